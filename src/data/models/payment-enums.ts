@@ -1,0 +1,50 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record type has a same-named companion of helpers */
+import { tableLookup } from './enum-table';
+import type { IconName } from './icon-name';
+
+const paymentRails = ['card', 'paystack', 'crypto', 'bankTransfer'] as const;
+/** A way of adding money to the wallet. */
+export type PaymentRail = (typeof paymentRails)[number];
+export const PaymentRail = {
+  values: paymentRails,
+  label: tableLookup<PaymentRail, string>({
+    card: 'Card',
+    paystack: 'Paystack',
+    crypto: 'Crypto',
+    bankTransfer: 'Bank Transfer',
+  }),
+  description: tableLookup<PaymentRail, string>({
+    card: 'Visa · Mastercard · Amex via Stripe',
+    paystack: 'Cards & bank, powered by Paystack',
+    crypto: 'BTC · ETH · USDT on-chain',
+    bankTransfer: 'Direct bank deposit',
+  }),
+  icon: tableLookup<PaymentRail, IconName>({
+    card: 'creditCard',
+    paystack: 'wallet',
+    crypto: 'bitcoin',
+    bankTransfer: 'bank',
+  }),
+} as const;
+
+const cryptoAssets = ['btc', 'eth', 'usdt', 'usdc'] as const;
+/** A coin accepted for crypto deposits. Receiving addresses are deployment settings, kept in the app config. */
+export type CryptoAsset = (typeof cryptoAssets)[number];
+export const CryptoAsset = {
+  values: cryptoAssets,
+  name: tableLookup<CryptoAsset, string>({
+    btc: 'Bitcoin',
+    eth: 'Ethereum',
+    usdt: 'Tether',
+    usdc: 'USD Coin',
+  }),
+  /** The ticker code, also what a deposit request sends. */
+  symbol: tableLookup<CryptoAsset, string>({ btc: 'BTC', eth: 'ETH', usdt: 'USDT', usdc: 'USDC' }),
+  /** Scheme of the deposit URI; none means the bare address. */
+  uriScheme: tableLookup<CryptoAsset, string | undefined>({
+    btc: 'bitcoin:',
+    eth: 'ethereum:',
+    usdt: undefined,
+    usdc: 'ethereum:',
+  }),
+} as const;
