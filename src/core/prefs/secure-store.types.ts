@@ -1,0 +1,6 @@
+/** A small encrypted key-value store for secrets (bearer token, transaction PIN). */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
