@@ -80,7 +80,7 @@ export const AppIntegrations = {
   storeListingUrl: deployment.storeUrl,
 } as const;
 
-const paymentRails: ReadonlyArray<PaymentRail> = ['card', 'paystack', 'crypto', 'bankTransfer'];
+const paymentRails: readonly PaymentRail[] = ['card', 'paystack', 'crypto', 'bankTransfer'];
 
 export const AppConfig = {
   appName: 'Tallymere',
