@@ -9,7 +9,7 @@ export class AuthStore {
   /** Reads the stored token; a secure store that cannot be read leaves the app signed out. */
   static async load(): Promise<void> {
     try {
-      AuthStore._token = await secureStore.getItem(TOKEN_KEY);
+      AuthStore._token = (await secureStore.getItem(TOKEN_KEY)) ?? null;
     } catch {
       AuthStore._token = null;
     }

@@ -38,7 +38,7 @@ export class AppPrefs {
       // An unreadable store starts from the defaults.
     }
     try {
-      AppPrefs._pin = await secureStore.getItem(PIN_KEY);
+      AppPrefs._pin = (await secureStore.getItem(PIN_KEY)) ?? null;
     } catch {
       AppPrefs._pin = null;
     }
