@@ -39,7 +39,8 @@ export class AuthStore {
     try {
       await secureStore.deleteItem(TOKEN_KEY);
     } catch {
-      // Signing out must never fail locally.
+      // Signing out must never fail locally; an empty token at least never authenticates a later start.
+      await secureStore.setItem(TOKEN_KEY, '').catch(() => undefined);
     }
   }
 }
