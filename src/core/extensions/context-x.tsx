@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { AppColors } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import type { AppTextTheme } from '@/core/theme/typography';
+
+import { showSnack } from './snack-store';
+
+export { SnackHost } from './snack-host';
+export { hideSnack, showSnack, SNACK_DURATION_MS } from './snack-store';
+
+/** The active palette; the dark one outside any theme provider. */
+export function useColors(): AppColors {
+  return useAppTheme().colors;
+}
+
+/** The active type scale. */
+export function useTextStyles(): AppTextTheme {
+  return useAppTheme().text;
+}
+
+/** `showSnack`, for components that prefer a hook. */
+export function useSnack(): (message: string) => void {
+  return showSnack;
+}
+
+/**
+ * A function telling whether the calling component is still shown, for work that resumes after
+ * an await and must not touch a screen that has closed.
+ */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}

@@ -1,0 +1,52 @@
+import { useContext, useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useObservable } from '@/core/di/observable';
+import { useAppTheme } from '@/core/theme/theme-provider';
+
+import { currentSnack } from './snack-store';
+
+/**
+ * Draws the current snack message floating above the content. Mounted once by the overlay host
+ * (inside an open sheet when there is one, so the message is not hidden behind it).
+ */
+export function SnackHost() {
+  const snack = useObservable(currentSnack);
+  const theme = useAppTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { snack: look } = theme.components;
+
+  useEffect(() => {
+    // iOS reads live regions poorly; announce the text explicitly there.
+    if (snack !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(snack.message);
+  }, [snack]);
+
+  if (snack === null) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
+      <Animated.View
+        key={snack.id}
+        entering={FadeInDown.duration(200)}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.snack,
+          { backgroundColor: look.backgroundColor, borderRadius: look.borderRadius },
+          theme.dark ? null : styles.lightShadow,
+        ]}
+      >
+        <Text style={look.textStyle} numberOfLines={1} testID="snack-message">
+          {snack.message}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  snack: { paddingHorizontal: 16, paddingVertical: 14 },
+  lightShadow: { boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: 'rgba(16,24,40,0.12)' }] },
+});

@@ -1,0 +1,17 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { pickerOptions, toPickedImage } from './image-picker-options';
+import type { PickImage } from './image-picker.types';
+
+export const pickImage: PickImage = async (source) => {
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new Error('Camera permission denied');
+  }
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(pickerOptions)
+      : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+  const asset = result.canceled ? undefined : result.assets[0];
+  return asset === undefined ? null : toPickedImage(asset);
+};
