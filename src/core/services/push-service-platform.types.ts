@@ -1,0 +1,24 @@
+/** The parts of a push message the app looks at. */
+export interface PushMessage {
+  readonly messageId?: string;
+  readonly data?: Readonly<Record<string, unknown>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+/** The push platform's client, as the app uses it. */
+export interface PushMessaging {
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Asks for alert, badge and sound; resolves with the user's answer, granted or not. */
+  requestPermission(): Promise<void>;
+  /** Foreground messages are still presented with alert, badge and sound. */
+  presentInForeground(): Promise<void>;
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  subscribeToTopic(topic: string): Promise<void>;
+}
+
+export interface PushPlatform {
+  /** The messaging client; throws where push is not available. */
+  messaging(): Promise<PushMessaging>;
+}
