@@ -1,0 +1,28 @@
+import type { enCommon } from '../en/common';
+
+export const arCommon: Record<keyof typeof enCommon, string> = {
+  commonMax: 'الحد الأقصى',
+  commonConfirm: 'تأكيد',
+  commonSave: 'حفظ',
+  commonDone: 'تم',
+  commonNext: 'التالي',
+  commonSkip: 'تخطي',
+  commonSeeAll: 'عرض الكل',
+  commonSearch: 'بحث',
+  commonRetry: 'حاول مرة أخرى',
+  commonAddMoney: 'إضافة أموال',
+  commonWithdraw: 'سحب',
+  commonSomethingWrong: 'حدث خطأ ما',
+  commonNew: 'جديد',
+  commonGetStarted: 'ابدأ الآن',
+  errorCouldNotOpenLink: 'تعذّر فتح الرابط',
+  errorNoMailApp: 'لم يُعثر على تطبيق بريد',
+  navHome: 'الرئيسية',
+  navSave: 'الادخار',
+  navInvest: 'الاستثمار',
+  navCircles: 'الجمعيات',
+  navProfile: 'حسابي',
+  greetingMorning: 'صباح الخير',
+  greetingAfternoon: 'طاب يومك',
+  greetingEvening: 'مساء الخير',
+};

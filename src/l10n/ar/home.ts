@@ -1,0 +1,27 @@
+import type { enHome } from '../en/home';
+
+export const arHome: Record<keyof typeof enHome, string> = {
+  homeTotalBalance: 'الرصيد الإجمالي',
+  homeSavings: 'المدخرات',
+  homeInvested: 'المستثمَر',
+  homeProducts: 'المنتجات',
+  homeProductsSub: 'نمِّ أموالك على طريقتك',
+  homeRecentActivity: 'النشاط الأخير',
+  productAutoSave: 'الادخار التلقائي',
+  productAutoSaveSub: 'ادخار آلي',
+  productVaultLock: 'الخزنة المقفلة',
+  productVaultLockSub: 'اقفل واربح أكثر',
+  productGoals: 'الأهداف',
+  productGoalsSub: 'ادخار لهدف',
+  productInvest: 'الاستثمار',
+  productInvestSub: 'صناديق وسندات',
+  productStocks: 'الأسهم',
+  productStocksSub: 'تداول الأسهم',
+  productCircles: 'الجمعيات',
+  productCirclesSub: 'ادخر مع مجموعة',
+  productFxVault: 'خزنة العملات',
+  productFxVaultSub: 'احتفظ بالعملات',
+  productReport: 'التقرير',
+  productReportSub: 'تقييمك',
+  productNewGoal: 'هدف جديد',
+};

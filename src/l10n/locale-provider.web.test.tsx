@@ -1,0 +1,51 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { appLocale } from '@/core/di/settings';
+
+import { useL10n } from './l10n-context';
+import { LocaleProvider } from './locale-provider';
+
+function Title() {
+  return <Text>{useL10n().navHome}</Text>;
+}
+
+describe('LocaleProvider on web', () => {
+  let host: HTMLDivElement;
+  let root: Root;
+
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+    act(() => appLocale.set(null));
+  });
+
+  it('sets dir on the root view and on <html>, switching without a reload', () => {
+    act(() =>
+      root.render(
+        <LocaleProvider deviceLanguages={['en-US']}>
+          <Title />
+        </LocaleProvider>,
+      ),
+    );
+    const rootView = () => host.querySelector('[data-testid="locale-root"]');
+    expect(rootView()?.getAttribute('dir')).toBe('ltr');
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(host.textContent).toBe('Home');
+
+    act(() => appLocale.set('ar'));
+    expect(rootView()?.getAttribute('dir')).toBe('rtl');
+    expect(rootView()?.getAttribute('lang')).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(host.textContent).toBe('الرئيسية');
+  });
+});

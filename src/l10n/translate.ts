@@ -1,0 +1,72 @@
+import { ar } from './ar';
+import { en, type EnglishTable, type TranslationKey } from './en';
+
+export type { TranslationKey } from './en';
+
+/** The languages the table carries, in order of preference when nothing matches. */
+export const supportedLocales = ['en', 'ar'] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
+
+/** Per language, per key, the text. */
+export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+export const translationTables: TranslationTables = { en, ar };
+
+/** The names between braces in a literal text type: `'Pay {amount}'` gives `'amount'`. */
+type Placeholders<S extends string> = S extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
+
+/** Values for a key's placeholders; any may be left out (it then stays as written). */
+export type TranslationParams<K extends TranslationKey = TranslationKey> = Readonly<
+  Partial<Record<Placeholders<EnglishTable[K]>, string>>
+>;
+
+/** Keys whose English text has no placeholder. */
+export type PlainKey = {
+  [K in TranslationKey]: EnglishTable[K] extends `${string}{${string}}${string}` ? never : K;
+}[TranslationKey];
+
+const placeholderPattern = /\{([A-Za-z]+)\}/g;
+
+/** The placeholder names a text mentions, each once, in order of first use. */
+export function placeholdersOf(text: string): string[] {
+  return [...new Set([...text.matchAll(placeholderPattern)].map((m) => m[1] ?? ''))];
+}
+
+/** "ar-EG", "ar_SA" and "AR" all give "ar". */
+export function languageCode(locale: string): string {
+  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  return supportedLocales.some((code) => code === languageCode(locale));
+}
+
+export function isTranslationKey(key: string): key is TranslationKey {
+  return Object.hasOwn(en, key);
+}
+
+function lookup(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
+  // Own keys only: "constructor" or "toString" are not texts.
+  return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/**
+ * The text for a key: the locale's language first, then English, then the key itself. Each
+ * parameter then replaces every "{name}" in turn, as plain text (a "$" in a value stays a "$").
+ */
+export function translate(
+  tables: TranslationTables,
+  locale: string,
+  key: string,
+  params?: Readonly<Record<string, string | undefined>>,
+): string {
+  let text = lookup(tables[languageCode(locale)], key) ?? lookup(tables.en, key) ?? key;
+  if (params) {
+    for (const [name, value] of Object.entries(params)) {
+      if (value !== undefined) text = text.split(`{${name}}`).join(value);
+    }
+  }
+  return text;
+}
