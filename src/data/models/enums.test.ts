@@ -15,6 +15,10 @@ import { Txn } from './transaction';
 import { ReferredUser } from './report';
 import { SavingsHistoryItem } from './history';
 
+jest.mock('@/core/config/app-config', () => ({
+  CryptoAddresses: { btc: 'bc1qtest', eth: '0xeth', usdt: 'Ttron', usdc: '0xusdc' },
+}));
+
 describe('enumeration texts', () => {
   it.each([
     [KycLevel.values.map(KycLevel.label), ['Basic', 'Verified', 'Full']],
@@ -55,8 +59,13 @@ describe('enumeration texts', () => {
     ],
     [CryptoAsset.values.map(CryptoAsset.name), ['Bitcoin', 'Ethereum', 'Tether', 'USD Coin']],
     [CryptoAsset.values.map(CryptoAsset.symbol), ['BTC', 'ETH', 'USDT', 'USDC']],
+    [CryptoAsset.values.map(CryptoAsset.uriScheme), ['bitcoin:', 'ethereum:', undefined, 'ethereum:']],
   ])('%j', (actual, expected) => {
     expect(actual).toEqual(expected);
+  });
+
+  it('reads each receiving address from the deployment settings', () => {
+    expect(CryptoAsset.values.map(CryptoAsset.address)).toEqual(['bc1qtest', '0xeth', 'Ttron', '0xusdc']);
   });
 
   it('every icon a look table names is a known icon', () => {

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type has a same-named companion of helpers */
+import { CryptoAddresses } from '@/core/config/app-config';
+
 import { tableLookup } from './enum-table';
 import type { IconName } from './icon-name';
 
@@ -28,7 +30,7 @@ export const PaymentRail = {
 } as const;
 
 const cryptoAssets = ['btc', 'eth', 'usdt', 'usdc'] as const;
-/** A coin accepted for crypto deposits. Receiving addresses are deployment settings, kept in the app config. */
+/** A coin accepted for crypto deposits. */
 export type CryptoAsset = (typeof cryptoAssets)[number];
 export const CryptoAsset = {
   values: cryptoAssets,
@@ -40,6 +42,10 @@ export const CryptoAsset = {
   }),
   /** The ticker code, also what a deposit request sends. */
   symbol: tableLookup<CryptoAsset, string>({ btc: 'BTC', eth: 'ETH', usdt: 'USDT', usdc: 'USDC' }),
+  /** This deployment's receiving address; empty when none is configured. */
+  address(asset: CryptoAsset): string {
+    return CryptoAddresses[asset];
+  },
   /** Scheme of the deposit URI; none means the bare address. */
   uriScheme: tableLookup<CryptoAsset, string | undefined>({
     btc: 'bitcoin:',
