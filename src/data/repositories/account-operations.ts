@@ -1,0 +1,151 @@
+import { Endpoints } from '@/core/api/endpoints';
+import {
+  AppUser,
+  KycLevel,
+  type BusinessStatement,
+  type ReferredUser,
+  type TrustedDevice,
+} from '@/data/models';
+
+import { ApiMappers, asMap, isJsonMap, type JsonMap } from './api-mappers';
+import { field, isPresent } from './api-values';
+import { optionalMap, orOnRefusal, readList, recoverRefusal } from './repository-support';
+import type { VaultRepository } from './vault-repository';
+
+/** Identity documents: part name (`id_front`, `id_back`, `selfie`, `address_doc`) → local file path. */
+export type KycDocuments = Readonly<Record<string, string>>;
+
+/** The level named exactly (no case folding) by the reply; the current level otherwise. */
+function replyLevel(reply: JsonMap, current: KycLevel): KycLevel {
+  const named = field(reply, 'kyc_level');
+  return KycLevel.values.find((level) => level === named) ?? current;
+}
+
+export function submitKyc(repo: VaultRepository, documents: KycDocuments, idType: string): Promise<KycLevel> {
+  return recoverRefusal(
+    async () => {
+      const hasFiles = Object.keys(documents).length > 0;
+      const reply = hasFiles
+        ? await repo.api.postMultipart({ id_type: idType }, documents)
+        : await repo.api.call(Endpoints.kyc.submit, { id_type: idType });
+      const level = replyLevel(asMap(reply), repo.user.kycLevel);
+      repo.user = AppUser.copyWith(repo.user, { kycLevel: level });
+      return level;
+    },
+    () => repo.user.kycLevel,
+  );
+}
+
+/** The business account object as the backend sends it, none when there is none. */
+export function fetchBusinessAccount(repo: VaultRepository): Promise<JsonMap | undefined> {
+  return orOnRefusal(async () => {
+    const reply = await repo.api.call(Endpoints.business.get);
+    return isJsonMap(reply) ? reply : undefined;
+  }, undefined);
+}
+
+export function createBusiness(
+  repo: VaultRepository,
+  businessName: string,
+  registrationNo?: string | null,
+): Promise<void> {
+  // An empty registration field means none was given.
+  const body = { business_name: businessName, registration_no: registrationNo || null };
+  return orOnRefusal(async () => {
+    await repo.api.call(Endpoints.business.create, body);
+    repo.user = AppUser.copyWith(repo.user, { isBusiness: true });
+  }, undefined);
+}
+
+export function fetchBusinessStatement(repo: VaultRepository): Promise<BusinessStatement | undefined> {
+  return orOnRefusal<BusinessStatement | undefined>(
+    async () => ApiMappers.businessStatement(asMap(await repo.api.call(Endpoints.business.statement))),
+    undefined,
+  );
+}
+
+export function transferReferralEarnings(repo: VaultRepository): Promise<number | undefined> {
+  return orOnRefusal<number | undefined>(async () => {
+    const moved = asMap(await repo.api.call(Endpoints.referrals.transfer));
+    const nextWallet = ApiMappers.flexWallet(optionalMap(moved, 'wallet'));
+    const transferred = ApiMappers._d(field(moved, 'transferred'), 0);
+    repo.wallet = nextWallet;
+    // Only after the transfer has succeeded; a refused re-read keeps the new wallet.
+    repo.referral = ApiMappers.referral(asMap(await repo.api.call(Endpoints.referrals.summary)));
+    return transferred;
+  }, undefined);
+}
+
+export function fetchReferralList(repo: VaultRepository): Promise<ReferredUser[]> {
+  return orOnRefusal(
+    async () => readList(await repo.api.call(Endpoints.referrals.list), ApiMappers.referredUser),
+    [],
+  );
+}
+
+/** Local flags first, so the unread count drops at once whatever the backend answers. */
+export function markNotificationsRead(repo: VaultRepository): void {
+  for (const notification of repo.notifications) notification.read = true;
+  repo.api.call(Endpoints.notifications.markRead).catch(() => {
+    // Best effort: the backend catches up at the next mark or load.
+  });
+}
+
+export function updateNotificationPref(
+  repo: VaultRepository,
+  category: string,
+  enabled: boolean,
+): Promise<void> {
+  return orOnRefusal(async () => {
+    await repo.api.call(Endpoints.notifications.preferences, { [category]: enabled });
+  }, undefined);
+}
+
+export async function revokeDevice(repo: VaultRepository, device: TrustedDevice): Promise<void> {
+  const removed = await orOnRefusal(async () => {
+    await repo.api.call(Endpoints.security.revokeDevice(device.id));
+    repo.devices = repo.devices.filter((d) => d.id !== device.id);
+    return true;
+  }, false);
+  if (!removed) return;
+  await orOnRefusal(async () => {
+    const reply = await repo.api.call(Endpoints.security.activity);
+    repo.securityEvents = readList(reply, ApiMappers.securityEvent);
+  }, undefined);
+}
+
+/** The conversation id as text: `id`, else `conversationId`, else `conversation_id`. */
+export function startSupportChat(repo: VaultRepository): Promise<string | undefined> {
+  return orOnRefusal(async () => {
+    const reply = asMap(await repo.api.call(Endpoints.support.initChat));
+    const id = ['id', 'conversationId', 'conversation_id']
+      .map((key) => field(reply, key))
+      .find((value) => isPresent(value));
+    return id === undefined ? undefined : ApiMappers._s(id);
+  }, undefined);
+}
+
+/** The message objects as sent, from a bare list or a `messages` or `data` list. */
+function messageList(reply: unknown): JsonMap[] {
+  const list = Array.isArray(reply)
+    ? reply
+    : [field(reply, 'messages'), field(reply, 'data')].find((value) => Array.isArray(value));
+  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+}
+
+export function supportMessages(repo: VaultRepository, conversationId: string): Promise<JsonMap[]> {
+  return orOnRefusal(
+    async () => messageList(await repo.api.call(Endpoints.support.messages(conversationId))),
+    [],
+  );
+}
+
+export function sendSupportMessage(
+  repo: VaultRepository,
+  conversationId: string,
+  content: string,
+): Promise<void> {
+  return orOnRefusal(async () => {
+    await repo.api.call(Endpoints.support.sendMessage(conversationId), { content });
+  }, undefined);
+}

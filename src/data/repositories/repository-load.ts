@@ -1,0 +1,82 @@
+import { AuthStore } from '@/core/api/auth-store';
+import { Endpoints, type Endpoint } from '@/core/api/endpoints';
+
+import { ApiMappers, asMap } from './api-mappers';
+import { listUnder, optionalMap, readList } from './repository-support';
+import type { VaultRepository } from './vault-repository';
+
+// The one wave of the full load, in the order the requests start.
+const loadRequests = {
+  me: Endpoints.auth.me,
+  wallet: Endpoints.wallet.get,
+  transactions: Endpoints.transactions.recent,
+  autoSaves: Endpoints.autoSave.list,
+  vaultLocks: Endpoints.vaultLock.list,
+  goals: Endpoints.goals.list,
+  listings: Endpoints.investments.listings,
+  portfolio: Endpoints.investments.portfolio,
+  circles: Endpoints.circles.list,
+  referral: Endpoints.referrals.summary,
+  report: Endpoints.reports.wealth,
+  paymentMethods: Endpoints.paymentMethods.list,
+  holdings: Endpoints.stocks.holdings,
+  notifications: Endpoints.notifications.list,
+  devices: Endpoints.security.devices,
+  securityEvents: Endpoints.security.activity,
+} as const satisfies Record<string, Endpoint>;
+
+type LoadReplies = { readonly [K in keyof typeof loadRequests]: unknown };
+
+/** Starts every request at once; none when any of them failed, whatever the cause. */
+async function fetchAll(repo: VaultRepository): Promise<LoadReplies | undefined> {
+  const keys = Object.keys(loadRequests) as (keyof typeof loadRequests)[];
+  const settled = await Promise.allSettled(keys.map((key) => repo.api.call(loadRequests[key])));
+  const replies: Partial<Record<keyof typeof loadRequests, unknown>> = {};
+  for (const [index, outcome] of settled.entries()) {
+    const key = keys[index];
+    if (outcome.status === 'rejected' || key === undefined) return undefined;
+    replies[key] = outcome.value;
+  }
+  return replies as LoadReplies;
+}
+
+/**
+ * Replaces the state from the backend. Without a token nothing is sent; when any request fails
+ * nothing is replaced. A reply its reader cannot use stops the replacement at that field.
+ */
+export async function loadAll(repo: VaultRepository): Promise<void> {
+  if (!AuthStore.isAuthenticated) return;
+  const replies = await fetchAll(repo);
+  if (replies === undefined) return;
+  try {
+    replaceFields(repo, replies);
+  } catch {
+    // The fields before the unreadable reply keep their new values; the load itself never fails.
+  }
+}
+
+function replaceFields(repo: VaultRepository, r: LoadReplies): void {
+  const me = asMap(r.me);
+  repo.user = ApiMappers.user(me);
+  repo.wallet = ApiMappers.flexWallet(
+    optionalMap(me, 'flex_wallet') ?? optionalMap(asMap(r.wallet), 'wallet'),
+  );
+  repo.fxVault = ApiMappers.fxVault(optionalMap(me, 'fx_vault') ?? optionalMap(asMap(r.wallet), 'fx_vault'));
+  repo.transactions = listUnder(r.transactions, 'data', ApiMappers.txn);
+  repo.autoSaves = readList(r.autoSaves, ApiMappers.autoSave);
+  repo.vaultLocks = readList(r.vaultLocks, ApiMappers.vaultLock);
+  repo.goals = readList(r.goals, ApiMappers.goal);
+  repo.listings = readList(r.listings, ApiMappers.listing);
+  // Matched against the listings of this load, and the members against the user of this load.
+  const listings = repo.listings;
+  repo.investments = listUnder(r.portfolio, 'investments', (map) => ApiMappers.investment(map, listings));
+  const userId = repo.user.id;
+  repo.circles = readList(r.circles, (map) => ApiMappers.circle(map, userId));
+  repo.referral = ApiMappers.referral(asMap(r.referral));
+  repo.report = ApiMappers.report(asMap(r.report));
+  repo.paymentMethods = readList(r.paymentMethods, ApiMappers.paymentMethod);
+  repo.holdings = readList(r.holdings, ApiMappers.stockHolding);
+  repo.notifications = listUnder(r.notifications, 'notifications', ApiMappers.notification);
+  repo.devices = readList(r.devices, ApiMappers.trustedDevice);
+  repo.securityEvents = readList(r.securityEvents, ApiMappers.securityEvent);
+}

@@ -1,0 +1,293 @@
+import type { ApiClient } from '@/core/api/api-client';
+import { Endpoints } from '@/core/api/endpoints';
+import type {
+  BusinessStatement,
+  Circle,
+  CircleContributeResult,
+  CircleHistoryItem,
+  CryptoAsset,
+  Investment,
+  InvestmentListing,
+  KycLevel,
+  PaymentRail,
+  PaymentResult,
+  ReferredUser,
+  SavingsHistoryItem,
+  Stock,
+  TrustedDevice,
+  Txn,
+  VaultLock,
+} from '@/data/models';
+
+import * as account from './account-operations';
+import { ApiMappers, asMap, type JsonMap } from './api-mappers';
+import * as circles from './circle-operations';
+import * as invest from './invest-operations';
+import { loadAll } from './repository-load';
+import { optionalMap, readList } from './repository-support';
+import * as savings from './savings-operations';
+import { daysAgo, daysAhead, seedState, type VaultState } from './seed-data';
+import * as wallet from './wallet-operations';
+
+export type { NewAutoSave, NewGoal, NewVaultLock } from './savings-operations';
+export type { PaymentMethodDetails, TransactionPage } from './wallet-operations';
+export type { NewCircle } from './circle-operations';
+export type { KycDocuments } from './account-operations';
+
+/** The state fields: those of `VaultState`, filled from the seed by the constructor. */
+export interface VaultRepository extends VaultState {
+  /** The shared backend client. */
+  readonly api: ApiClient;
+}
+
+/**
+ * The single in-memory store of everything the app shows about the user's money, and the facade of
+ * every backend operation. It starts with a demo set and sends no change notifications: a screen
+ * re-reads the fields after awaiting a load or an operation (see `useRepository`).
+ */
+export class VaultRepository {
+  constructor(api: ApiClient) {
+    Object.assign(this, seedState(new Date()), { api });
+  }
+
+  // ── Full load and derived totals ──────────────────────────────────────────
+
+  /** Replaces the state from the backend in one wave of requests; never fails, and keeps the state when any request fails. */
+  async load(): Promise<this> {
+    await loadAll(this);
+    return this;
+  }
+
+  /** Takes the user object of a password sign-in reply. */
+  applyAuthUser(userJson: JsonMap): void {
+    this.user = ApiMappers.user(asMap(userJson));
+  }
+
+  get totalSavings(): number {
+    return (
+      sum(this.autoSaves, (plan) => plan.balance) +
+      sum(this.vaultLocks, (lock) => lock.principal) +
+      sum(this.goals, (goal) => goal.currentAmount)
+    );
+  }
+
+  get totalInvested(): number {
+    return (
+      sum(this.investments, (inv) => inv.amountInvested + inv.returnsEarned) +
+      sum(this.holdings, (holding) => holding.shares * holding.stock.price)
+    );
+  }
+
+  get netWorth(): number {
+    return (
+      this.wallet.balance +
+      this.fxVault.balanceQuote * this.fxVault.rateToBase +
+      this.totalSavings +
+      this.totalInvested
+    );
+  }
+
+  get unreadNotifications(): number {
+    return this.notifications.filter((n) => !n.read).length;
+  }
+
+  // ── Wallet and savings ────────────────────────────────────────────────────
+
+  deposit(amount: number, rail: PaymentRail, asset?: CryptoAsset): Promise<PaymentResult> {
+    return wallet.deposit(this, amount, rail, asset);
+  }
+
+  withdraw(destination: string, amount: number): Promise<boolean> {
+    return wallet.withdraw(this, destination, amount);
+  }
+
+  /** `into` true moves wallet money into the FX vault, false moves it back. */
+  fxConvert(into: boolean, amount: number): Promise<boolean> {
+    return wallet.fxConvert(this, into, amount);
+  }
+
+  addPaymentMethod(name: string, type: string, details?: wallet.PaymentMethodDetails): Promise<boolean> {
+    return wallet.addPaymentMethod(this, name, type, details);
+  }
+
+  removePaymentMethod(id: string): Promise<void> {
+    return wallet.removePaymentMethod(this, id);
+  }
+
+  fetchTransactions(page: number, type?: string): Promise<wallet.TransactionPage> {
+    return wallet.fetchTransactions(this, page, type);
+  }
+
+  createAutoSave(plan: savings.NewAutoSave): Promise<boolean> {
+    return savings.createAutoSave(this, plan);
+  }
+
+  toggleAutoSave(id: string): Promise<void> {
+    return savings.toggleAutoSave(this, id);
+  }
+
+  topUpAutoSave(id: string, amount: number): Promise<boolean> {
+    return savings.topUpAutoSave(this, id, amount);
+  }
+
+  createGoal(goal: savings.NewGoal): Promise<boolean> {
+    return savings.createGoal(this, goal);
+  }
+
+  topUpGoal(id: string, amount: number): Promise<boolean> {
+    return savings.topUpGoal(this, id, amount);
+  }
+
+  createVaultLock(lock: savings.NewVaultLock): Promise<VaultLock | undefined> {
+    return savings.createVaultLock(this, lock);
+  }
+
+  fetchSavingsHistory(): Promise<SavingsHistoryItem[]> {
+    return savings.fetchSavingsHistory(this);
+  }
+
+  // ── Circles and investing ─────────────────────────────────────────────────
+
+  createCircle(circle: circles.NewCircle): Promise<boolean> {
+    return circles.createCircle(this, circle);
+  }
+
+  fetchCircleDetail(id: string): Promise<Circle | undefined> {
+    return circles.fetchCircleDetail(this, id);
+  }
+
+  contributeToCircle(id: string): Promise<CircleContributeResult> {
+    return circles.contributeToCircle(this, id);
+  }
+
+  joinCircle(id: string): Promise<boolean> {
+    return circles.joinCircle(this, id);
+  }
+
+  discoverCircles(): Promise<Circle[]> {
+    return circles.discoverCircles(this);
+  }
+
+  reviewCircle(id: string, rating: number, comment?: string | null): Promise<boolean> {
+    return circles.reviewCircle(this, id, rating, comment);
+  }
+
+  fetchCircleHistory(): Promise<CircleHistoryItem[]> {
+    return circles.fetchCircleHistory(this);
+  }
+
+  subscribe(listing: InvestmentListing, amount: number): Promise<Investment | undefined> {
+    return invest.subscribe(this, listing, amount);
+  }
+
+  buyStock(stock: Stock, shares: number): Promise<boolean> {
+    return invest.buyStock(this, stock, shares);
+  }
+
+  sellStock(stock: Stock, shares: number): Promise<boolean> {
+    return invest.sellStock(this, stock, shares);
+  }
+
+  fetchStockHistory(): Promise<Txn[]> {
+    return invest.fetchStockHistory(this);
+  }
+
+  // ── Account ───────────────────────────────────────────────────────────────
+
+  /** `documents` maps part names (`id_front`, `id_back`, `selfie`, `address_doc`) to local file paths. */
+  submitKyc(documents: account.KycDocuments, idType: string): Promise<KycLevel> {
+    return account.submitKyc(this, documents, idType);
+  }
+
+  fetchBusinessAccount(): Promise<JsonMap | undefined> {
+    return account.fetchBusinessAccount(this);
+  }
+
+  createBusiness(businessName: string, registrationNo?: string | null): Promise<void> {
+    return account.createBusiness(this, businessName, registrationNo);
+  }
+
+  fetchBusinessStatement(): Promise<BusinessStatement | undefined> {
+    return account.fetchBusinessStatement(this);
+  }
+
+  /** The amount moved to the wallet, or none when the transfer or the summary re-read was refused. */
+  transferReferralEarnings(): Promise<number | undefined> {
+    return account.transferReferralEarnings(this);
+  }
+
+  fetchReferralList(): Promise<ReferredUser[]> {
+    return account.fetchReferralList(this);
+  }
+
+  /** Marks every notification read at once and tells the backend in the background. */
+  markNotificationsRead(): void {
+    account.markNotificationsRead(this);
+  }
+
+  updateNotificationPref(category: string, enabled: boolean): Promise<void> {
+    return account.updateNotificationPref(this, category, enabled);
+  }
+
+  revokeDevice(device: TrustedDevice): Promise<void> {
+    return account.revokeDevice(this, device);
+  }
+
+  startSupportChat(): Promise<string | undefined> {
+    return account.startSupportChat(this);
+  }
+
+  supportMessages(conversationId: string): Promise<JsonMap[]> {
+    return account.supportMessages(this, conversationId);
+  }
+
+  sendSupportMessage(conversationId: string, content: string): Promise<void> {
+    return account.sendSupportMessage(this, conversationId, content);
+  }
+
+  /** No backend endpoint takes device tokens yet, so the token is neither kept nor sent. */
+  async registerDeviceToken(token: string): Promise<void> {
+    void token;
+  }
+
+  // ── Routines shared by the operations ─────────────────────────────────────
+
+  /** Re-reads the wallet and the FX vault; any failure keeps both as they were. */
+  async _refreshWallet(): Promise<void> {
+    try {
+      const reply = asMap(await this.api.call(Endpoints.wallet.get));
+      const nextWallet = ApiMappers.flexWallet(optionalMap(reply, 'wallet'));
+      const nextVault = ApiMappers.fxVault(optionalMap(reply, 'fx_vault'));
+      this.wallet = nextWallet;
+      this.fxVault = nextVault;
+    } catch {
+      // A stale balance until the next load beats failing an operation the backend already accepted.
+    }
+  }
+
+  /** Re-reads the stock positions; any failure keeps them as they were. */
+  async _refreshHoldings(): Promise<void> {
+    try {
+      this.holdings = readList(await this.api.call(Endpoints.stocks.holdings), ApiMappers.stockHolding);
+    } catch {
+      // As for the wallet: the trade stands, the figures catch up at the next load.
+    }
+  }
+
+  /** The backend's name of a payment rail. */
+  _railApi(rail: PaymentRail): string {
+    return wallet.railApiName(rail);
+  }
+
+  _ago(days: number): Date {
+    return daysAgo(new Date(), days);
+  }
+
+  _ahead(days: number): Date {
+    return daysAhead(new Date(), days);
+  }
+}
+
+function sum<T>(list: readonly T[], value: (element: T) => number): number {
+  return list.reduce((total, element) => total + value(element), 0);
+}
