@@ -10,11 +10,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** The backend's account calls; owns the bearer token's life. */
 export class AuthService {
-  constructor(private readonly _api: ApiClient) {}
+  constructor(readonly api: ApiClient) {}
 
   /** Signs in and stores the token; returns the reply's user object for the caller to map. */
   async login(email: string, password: string): Promise<UserJson> {
-    const data = await this._api.call(Endpoints.auth.login, {
+    const data = await this.api.call(Endpoints.auth.login, {
       email: email.trim(),
       password,
       device_name: 'Android device',
@@ -25,7 +25,7 @@ export class AuthService {
 
   async register(email: string, name: string, password: string, phone: string): Promise<UserJson> {
     const trimmedPhone = phone.trim();
-    const data = await this._api.call(Endpoints.auth.register, {
+    const data = await this.api.call(Endpoints.auth.register, {
       name: name.trim(),
       email: email.trim(),
       ...(trimmedPhone === '' ? {} : { phone: trimmedPhone }),
@@ -36,19 +36,19 @@ export class AuthService {
   }
 
   async sendOtp(): Promise<void> {
-    await this._api.call(Endpoints.auth.sendOtp);
+    await this.api.call(Endpoints.auth.sendOtp);
   }
 
   async verifyOtp(code: string): Promise<void> {
-    await this._api.call(Endpoints.auth.verifyOtp, { code: code.trim() });
+    await this.api.call(Endpoints.auth.verifyOtp, { code: code.trim() });
   }
 
   async forgotPassword(email: string): Promise<void> {
-    await this._api.call(Endpoints.auth.forgotPassword, { email: email.trim() });
+    await this.api.call(Endpoints.auth.forgotPassword, { email: email.trim() });
   }
 
   async resetPassword(email: string, code: string, password: string): Promise<void> {
-    await this._api.call(Endpoints.auth.resetPassword, {
+    await this.api.call(Endpoints.auth.resetPassword, {
       email: email.trim(),
       code: code.trim(),
       password,
@@ -59,7 +59,7 @@ export class AuthService {
   /** Always signs out locally, whatever the backend says or whether it can be reached. */
   async logout(): Promise<void> {
     try {
-      await this._api.call(Endpoints.auth.logout);
+      await this.api.call(Endpoints.auth.logout);
     } catch {
       // The local sign-out below is what matters.
     }
@@ -70,7 +70,7 @@ export class AuthService {
   async deleteAccount(): Promise<boolean> {
     let confirmed: boolean;
     try {
-      await this._api.call(Endpoints.auth.deleteAccount);
+      await this.api.call(Endpoints.auth.deleteAccount);
       confirmed = true;
     } catch {
       confirmed = false;
