@@ -1,5 +1,42 @@
-import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { startOnce } from '@/core/di/main';
+import { useAppFonts } from '@/core/theme';
+import { TallymereApp } from '@/features/app/tallymere-app';
+
+// Keep the native splash up until start-up has finished and the typefaces are in.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+type StartState =
+  | { readonly kind: 'starting' }
+  | { readonly kind: 'ready' }
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [state, setState] = useState<StartState>({ kind: 'starting' });
+  // A font that fails to load leaves the platform font in its place; it never blocks start-up.
+  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsSettled = fontsLoaded || fontError !== null;
+  const shown = state.kind !== 'starting' && fontsSettled;
+
+  useEffect(() => {
+    let live = true;
+    startOnce().then(
+      () => live && setState({ kind: 'ready' }),
+      (error: unknown) => live && setState({ kind: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (shown) SplashScreen.hideAsync().catch(() => undefined);
+  }, [shown]);
+
+  // A start-up that could not finish goes to the router's error boundary rather than a half-wired app.
+  if (state.kind === 'failed') throw state.error;
+  if (!shown) return null;
+  return <TallymereApp />;
 }

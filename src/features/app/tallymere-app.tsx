@@ -1,0 +1,31 @@
+import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import { useObservable } from '@/core/di/observable';
+import { appLocale, themeMode } from '@/core/di/settings';
+import { ThemeProvider, toNavigationTheme, useAppTheme } from '@/core/theme';
+import { LocaleProvider } from '@/l10n';
+
+/** The navigator's colours and fonts follow the (animated) app theme. */
+function NavigationTheme({ children }: { readonly children: ReactNode }) {
+  const theme = useAppTheme();
+  return <NavigationThemeProvider value={toNavigationTheme(theme)}>{children}</NavigationThemeProvider>;
+}
+
+/**
+ * The root of the screen tree. It holds no state of its own and re-renders whenever the theme mode
+ * or the language changes; the providers carry both to every screen.
+ */
+export function TallymereApp() {
+  useObservable(themeMode);
+  useObservable(appLocale);
+  return (
+    <ThemeProvider>
+      <NavigationTheme>
+        <LocaleProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </LocaleProvider>
+      </NavigationTheme>
+    </ThemeProvider>
+  );
+}
