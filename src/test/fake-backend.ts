@@ -1,4 +1,6 @@
 import { ApiClient } from '@/core/api/api-client';
+import { AuthStore } from '@/core/api/auth-store';
+import { VaultRepository } from '@/data/repositories/vault-repository';
 
 /** One request as the backend received it. */
 export interface SentRequest {
@@ -132,3 +134,13 @@ function record(url: string, init: RequestInit | undefined): SentRequest {
     textParts,
   };
 }
+
+/** A fresh fake backend and a repository over it, signed in with a bearer token. */
+export async function signedInRepository(): Promise<{ backend: FakeBackend; repo: VaultRepository }> {
+  const backend = new FakeBackend();
+  const repo = new VaultRepository(backend.client());
+  await AuthStore.save('tok-1');
+  return { backend, repo };
+}
+
+export const signOut = (): Promise<void> => AuthStore.clear();

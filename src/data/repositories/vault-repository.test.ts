@@ -1,5 +1,12 @@
-import { AuthStore } from '@/core/api/auth-store';
-import { FakeBackend, offline, ok, refuse, type BackendReply } from '@/test/fake-backend';
+import {
+  FakeBackend,
+  offline,
+  ok,
+  refuse,
+  type BackendReply,
+  signedInRepository,
+  signOut,
+} from '@/test/fake-backend';
 
 import { VaultRepository } from './vault-repository';
 
@@ -79,15 +86,8 @@ function routeAll(backend: FakeBackend, replies: Record<string, BackendReply>): 
 let backend: FakeBackend;
 let repo: VaultRepository;
 
-beforeEach(async () => {
-  backend = new FakeBackend();
-  repo = new VaultRepository(backend.client());
-  await AuthStore.save('tok-1');
-});
-
-afterEach(async () => {
-  await AuthStore.clear();
-});
+beforeEach(async () => ({ backend, repo } = await signedInRepository()));
+afterEach(signOut);
 
 describe('seed data', () => {
   it('adds up to the demo totals', () => {
@@ -144,7 +144,7 @@ describe('derived totals', () => {
 
 describe('load()', () => {
   it('sends nothing without a token and keeps the seed', async () => {
-    await AuthStore.clear();
+    await signOut();
     const before = snapshot(repo);
     await expect(repo.load()).resolves.toBe(repo);
     expect(backend.requests).toEqual([]);
