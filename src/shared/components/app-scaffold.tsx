@@ -1,0 +1,98 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+
+import { useSafeInsets } from '@/core/extensions/context-x';
+import { AppIcon, HGap, useAppTheme } from '@/core/theme';
+import { languageCode, useL10n } from '@/l10n';
+
+import { PressEffect } from './press-effect';
+
+export interface AppScaffoldProps {
+  readonly children: ReactNode;
+  readonly title: string;
+  /** Buttons at the end of the header. */
+  readonly actions?: ReactNode;
+  /** A strip fixed under the body that clears the home indicator. */
+  readonly bottomBar?: ReactNode;
+  /** 16 of horizontal padding around the body (default true). */
+  readonly padded?: boolean;
+}
+
+/** The frame of every pushed page: header with back arrow and title, body, optional bottom bar. */
+export function AppScaffold({ children, title, actions, bottomBar, padded = true }: AppScaffoldProps) {
+  const { colors, text } = useAppTheme();
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.root, { paddingTop: insets.top, backgroundColor: colors.background }]}>
+      <View style={styles.header}>
+        <BackArrow />
+        <Text
+          style={[text.titleLarge, styles.title]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        {actions}
+      </View>
+      <View style={[styles.body, padded ? styles.padded : null]}>{children}</View>
+      {bottomBar ? (
+        <View
+          style={[
+            styles.bottomBar,
+            {
+              backgroundColor: colors.background,
+              borderTopColor: colors.border,
+              paddingBottom: 16 + insets.bottom,
+            },
+          ]}
+        >
+          {bottomBar}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The platform's own back button would carry this label in the platform's language.
+const BACK_LABEL = { en: 'Back', ar: 'رجوع' } as const;
+
+/** The back arrow when there is a page to go back to; otherwise a small gap before the title. */
+function BackArrow() {
+  // Read the context directly so the scaffold also renders outside a navigator (previews, tests).
+  const navigation = useContext(NavigationContext);
+  const { colors } = useAppTheme();
+  const l10n = useL10n();
+  if (!navigation?.canGoBack()) return <HGap width={8} />;
+  return (
+    <PressEffect
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel={languageCode(l10n.locale) === 'ar' ? BACK_LABEL.ar : BACK_LABEL.en}
+      testID="app-scaffold-back"
+    >
+      <View style={styles.back}>
+        <AppIcon name="back" size={22} color={colors.textPrimary} />
+      </View>
+    </PressEffect>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 8,
+    paddingEnd: 8,
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  body: { flex: 1 },
+  padded: { paddingHorizontal: 16 },
+  bottomBar: { borderTopWidth: 1, paddingStart: 16, paddingEnd: 16, paddingTop: 8 },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColors, useTextStyles } from '@/core/extensions/context-x';
+import { AppTypography, HGap, VGap } from '@/core/theme';
+import { DateForms } from '@/core/utils/dates';
+import { Money } from '@/core/utils/money';
+import { TxStatus, Txn } from '@/data/models';
+
+import { IconChip } from './icon-chip';
+import { statusColor } from './pill';
+import { PressEffect } from './press-effect';
+
+export interface TransactionTileProps {
+  readonly txn: Txn;
+  readonly onPress: () => void;
+}
+
+/** "Card •••• 4242 · Jan 5 3:07 PM", or just the time when the transaction names no rail. */
+export function transactionSubtitle(txn: Txn): string {
+  const time = DateForms.MMMdjm(txn.date);
+  return txn.rail ? `${txn.rail} · ${time}` : time;
+}
+
+/** One row of the activity lists: icon, description and time, signed amount and any open status. */
+export function TransactionTile({ txn, onPress }: TransactionTileProps) {
+  const colors = useColors();
+  const text = useTextStyles();
+  const credit = txn.direction === 'credit';
+  const amount = Money.format(Txn.signedAmount(txn), { sign: true });
+  const subtitle = transactionSubtitle(txn);
+  const statusWord = txn.status === 'completed' ? null : TxStatus.label(txn.status);
+  const label = [txn.title, amount, statusWord, subtitle].filter(Boolean).join(', ');
+
+  return (
+    <PressEffect onPress={onPress} scale={0.98} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={styles.row}>
+        <IconChip
+          icon={txn.icon}
+          color={credit ? colors.positive : colors.textSecondary}
+          size={44}
+          iconSize={20}
+        />
+        <HGap width={16} />
+        <View style={styles.middle}>
+          <Text style={text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
+            {txn.title}
+          </Text>
+          <VGap height={2} />
+          <Text style={text.bodySmall} numberOfLines={1} ellipsizeMode="tail">
+            {subtitle}
+          </Text>
+        </View>
+        <HGap width={8} />
+        <View style={styles.end}>
+          <Text
+            style={[AppTypography.figureSm(credit ? colors.positive : colors.textPrimary, 14), styles.figure]}
+          >
+            {amount}
+          </Text>
+          {statusWord ? (
+            <>
+              <VGap height={2} />
+              <Text style={[text.labelSmall, { color: statusColor(colors, txn.status) }]}>{statusWord}</Text>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </PressEffect>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  middle: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  // Signed amounts read left to right in both languages, so the sign stays in front.
+  figure: { writingDirection: 'ltr' },
+});
