@@ -1,0 +1,114 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { DestinationStream } from 'pino';
+import type { AppContext } from './context.ts';
+import { requireAuth } from './http/auth-hook.ts';
+import { failure, installErrorHandling, success } from './http/error-handler.ts';
+import { accountAuthRoutes, publicAuthRoutes } from './routes/auth.ts';
+import { accountRoutes } from './routes/account.ts';
+import { circleRoutes } from './routes/circles.ts';
+import { investRoutes } from './routes/invest.ts';
+import { savingsRoutes } from './routes/savings.ts';
+import { walletRoutes } from './routes/wallet.ts';
+
+export interface BuildOptions {
+  /** Where log lines go; tests capture them to prove no secret is written. */
+  readonly logStream?: DestinationStream;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: {
+      level: ctx.config.logLevel,
+      // Request logs carry method, path and status only; headers and bodies never reach the log.
+      redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], censor: '[redacted]' },
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
+    bodyLimit: ctx.config.jsonBodyLimit,
+    trustProxy: false,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: true,
+        strictNumbers: true,
+      },
+    },
+  });
+  app.decorateRequest('auth', null);
+
+  // The app sends "Content-Type: application/json" on every request, also without a body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, raw, done) => {
+    const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
+    if (textBody.trim() === '') return done(null, undefined);
+    return parseJson(request, textBody, done);
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || ctx.config.webOrigins.includes(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Content-Type', 'Authorization'],
+    credentials: false,
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: {
+      fileSize: ctx.config.uploadFileLimit,
+      files: 4,
+      fields: 8,
+      fieldSize: 2048,
+      parts: 12,
+      headerPairs: 50,
+    },
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Cache-Control', 'no-store');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    return payload;
+  });
+
+  installErrorHandling(app);
+
+  await app.register(
+    async (api) => {
+      api.get('/health', async () => success({ ok: true }));
+      publicAuthRoutes(api, ctx);
+      await api.register(async (secured) => {
+        secured.addHook('onRequest', requireAuth(ctx));
+        accountAuthRoutes(secured, ctx);
+        walletRoutes(secured, ctx);
+        savingsRoutes(secured, ctx);
+        circleRoutes(secured, ctx);
+        investRoutes(secured, ctx);
+        accountRoutes(secured, ctx);
+      });
+    },
+    { prefix: '/api/v1' },
+  );
+
+  const outbox = ctx.outbox;
+  if (ctx.config.devOutbox && outbox) {
+    // Local-only helper for tests and the demo: the dev mailer's messages to one address.
+    app.get<{ Querystring: { email?: string } }>('/__dev/outbox', async (request, reply) => {
+      if (!LOOPBACK.has(request.ip)) return reply.code(404).send(failure('This endpoint does not exist.'));
+      const email = typeof request.query.email === 'string' ? request.query.email : '';
+      const messages = outbox.for(email).map((m) => ({
+        to: m.to,
+        subject: m.subject,
+        text: m.text,
+        sent_at: new Date(m.sentAt).toISOString(),
+      }));
+      return success({ messages });
+    });
+  }
+
+  return app;
+}

@@ -1,0 +1,28 @@
+import type { ServerConfig } from './config.ts';
+import type { AppContext } from './context.ts';
+import { openDatabase } from './db/connection.ts';
+import { RateLimiter } from './http/rate-limit.ts';
+import { OutboxMailer, type Mailer } from './mailer.ts';
+import { ensureReferenceData } from './seed/reference.ts';
+
+export interface ContextOptions {
+  readonly now?: () => number;
+  readonly mailer?: Mailer;
+}
+
+/** Opens the database, applies migrations and reference data, and wires the services' context. */
+export function createContext(config: ServerConfig, options: ContextOptions = {}): AppContext {
+  const now = options.now ?? Date.now;
+  const db = openDatabase(config.databasePath);
+  const outbox = options.mailer ? null : new OutboxMailer(now);
+  const ctx: AppContext = {
+    db,
+    config,
+    now,
+    mailer: options.mailer ?? (outbox as OutboxMailer),
+    outbox,
+    limiter: new RateLimiter(config.rateLimits, now),
+  };
+  ensureReferenceData(ctx);
+  return ctx;
+}

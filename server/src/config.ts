@@ -1,0 +1,105 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Everything that differs between deployments; read once at start-up from the environment. */
+export interface ServerConfig {
+  readonly host: string;
+  readonly port: number;
+  /** SQLite file, or ":memory:" for tests and `--memory`. */
+  readonly databasePath: string;
+  readonly uploadDir: string;
+  /** Browser origins allowed by CORS (the app's web build). */
+  readonly webOrigins: ReadonlyArray<string>;
+  /** Public address of the product, used for referral links. */
+  readonly publicWebUrl: string;
+  readonly jsonBodyLimit: number;
+  readonly uploadFileLimit: number;
+  readonly tokenTtlDays: number;
+  /** How far a client's stock price may be from the server's reference price, in percent. */
+  readonly priceTolerancePct: number;
+  /** Local-only endpoint that shows the dev mailer's outbox. */
+  readonly devOutbox: boolean;
+  /** Demo helpers: confirm crypto deposits after a delay, move stock prices, approve businesses. */
+  readonly demoMode: boolean;
+  readonly cryptoConfirmDelayMs: number;
+  readonly priceTickMs: number;
+  readonly businessApprovalDelayMs: number;
+  /** Background jobs (AutoSave debits, maturities, daily interest); off in tests. */
+  readonly scheduler: boolean;
+  readonly schedulerIntervalMs: number;
+  /** Seed the demo account when the database is empty (used by the demo script). */
+  readonly seedDemo: boolean;
+  readonly rateLimits: boolean;
+  readonly logLevel: string;
+}
+
+const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_WEB_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'] as const;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  return ['1', 'true', 'yes', 'on'].includes(raw.trim().toLowerCase());
+}
+
+function int(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be an integer from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function origins(raw: string | undefined): string[] {
+  const extra = (raw ?? '')
+    .split(',')
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter((o) => o.length > 0);
+  for (const origin of extra) {
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new Error(`WEB_ORIGIN entry is not an origin: ${origin}`);
+  }
+  return [...new Set([...DEFAULT_WEB_ORIGINS, ...extra])];
+}
+
+export function loadConfig(env: Env = process.env, argv: ReadonlyArray<string> = process.argv): ServerConfig {
+  const memory = argv.includes('--memory') || env.NODE_ENV === 'test';
+  const dataDir = join(serverRoot, 'data');
+  return {
+    host: env.SERVER_HOST?.trim() || '127.0.0.1',
+    port: int(env, 'SERVER_PORT', 8787, 0, 65535),
+    databasePath: memory ? ':memory:' : env.DATABASE_PATH?.trim() || join(dataDir, 'tallymere.db'),
+    uploadDir: env.UPLOAD_DIR?.trim() || join(dataDir, 'uploads'),
+    webOrigins: origins(env.WEB_ORIGIN),
+    publicWebUrl: (env.PUBLIC_WEB_URL?.trim() || 'https://tallymere.app').replace(/\/+$/, ''),
+    jsonBodyLimit: int(env, 'JSON_BODY_LIMIT', 64 * 1024, 1024, 1024 * 1024),
+    uploadFileLimit: int(env, 'UPLOAD_FILE_LIMIT', 8 * 1024 * 1024, 1024, 32 * 1024 * 1024),
+    tokenTtlDays: int(env, 'TOKEN_TTL_DAYS', 30, 1, 365),
+    priceTolerancePct: int(env, 'PRICE_TOLERANCE_PCT', 10, 1, 50),
+    devOutbox: flag(env, 'DEV_OUTBOX', false),
+    demoMode: flag(env, 'DEMO_MODE', false),
+    cryptoConfirmDelayMs: int(env, 'CRYPTO_CONFIRM_DELAY_MS', 8000, 0, 3_600_000),
+    priceTickMs: int(env, 'PRICE_TICK_MS', 5000, 100, 3_600_000),
+    businessApprovalDelayMs: int(env, 'BUSINESS_APPROVAL_DELAY_MS', 10_000, 0, 3_600_000),
+    scheduler: flag(env, 'SCHEDULER', env.NODE_ENV !== 'test'),
+    schedulerIntervalMs: int(env, 'SCHEDULER_INTERVAL_MS', 60_000, 100, 86_400_000),
+    seedDemo: flag(env, 'SEED_DEMO', false),
+    rateLimits: flag(env, 'RATE_LIMITS', true),
+    logLevel: env.LOG_LEVEL?.trim() || 'info',
+  };
+}
+
+/** A configuration for tests: in memory, no background jobs, no demo helpers unless asked. */
+export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return {
+    ...loadConfig({ NODE_ENV: 'test' }, []),
+    devOutbox: true,
+    logLevel: 'silent',
+    uploadDir: join(serverRoot, 'data', 'test-uploads'),
+    ...overrides,
+  };
+}

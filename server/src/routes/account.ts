@@ -1,0 +1,144 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { caller } from '../http/auth-hook.ts';
+import { success } from '../http/error-handler.ts';
+import { invalid } from '../http/errors.ts';
+import { body, idParams, multiline, nullable, oneOf, text } from '../http/schema.ts';
+import { deleteFiles, readMultipart, type SavedFile } from '../http/uploads.ts';
+import * as account from '../services/account.ts';
+import {
+  getPrefs,
+  listNotifications,
+  markAllRead,
+  PREF_CATEGORIES,
+  updatePrefs,
+  type PrefCategory,
+} from '../services/notifications.ts';
+import { referralList, referralSummary, transferEarnings } from '../services/referrals.ts';
+import { listActivity, listDevices, revokeDevice } from '../services/security.ts';
+
+const prefsSchema = {
+  type: 'object',
+  properties: Object.fromEntries(PREF_CATEGORIES.map((c) => [c, { type: 'boolean' }])),
+  additionalProperties: false,
+  minProperties: 1,
+};
+
+export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  /* Identity verification: JSON without documents, multipart with them. */
+  app.post<{ Body: { id_type: string } }>(
+    '/kyc/submit',
+    {
+      schema: {
+        body: {
+          content: {
+            'application/json': { schema: body({ id_type: oneOf(account.ID_TYPES) }, ['id_type']) },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const auth = caller(request);
+      let idType: string | undefined;
+      let files: SavedFile[] = [];
+      if (request.isMultipart()) {
+        const data = await readMultipart(request, ctx, account.KYC_PARTS, 'kyc');
+        files = [...data.files];
+        idType = data.fields.id_type;
+        const extra = Object.keys(data.fields).find((k) => k !== 'id_type');
+        if (extra || !idType || !(account.ID_TYPES as ReadonlyArray<string>).includes(idType)) {
+          deleteFiles(files);
+          throw invalid(
+            extra ?? 'id_type',
+            extra ? `The ${extra} field is not allowed.` : 'The selected id type is invalid.',
+          );
+        }
+      } else {
+        if (!request.body || typeof request.body !== 'object')
+          throw invalid('id_type', 'The id type field is required.');
+        idType = request.body.id_type;
+      }
+      try {
+        return reply.code(201).send(success(account.submitKyc(ctx, auth.user, idType, files)));
+      } catch (error) {
+        deleteFiles(files);
+        throw error;
+      }
+    },
+  );
+
+  app.get('/business', async (request) => success(account.getBusiness(ctx, caller(request).user.id)));
+
+  app.post<{ Body: { business_name: string; registration_no: string | null } }>(
+    '/business',
+    {
+      schema: {
+        body: body({ business_name: text(80), registration_no: nullable(text(40, 0)) }, ['business_name']),
+      },
+    },
+    async (request, reply) => {
+      const name = request.body.business_name.trim();
+      if (name.length === 0) throw invalid('business_name', 'Enter your business name.');
+      const result = account.applyBusiness(
+        ctx,
+        caller(request).user.id,
+        name,
+        request.body.registration_no?.trim() ?? '',
+      );
+      return reply.code(201).send(success(result));
+    },
+  );
+
+  app.get('/business/statement', async (request) =>
+    success(account.businessStatement(ctx, caller(request).user)),
+  );
+
+  app.get('/reports/wealth', async (request) => success(account.wealthReport(ctx, caller(request).user.id)));
+
+  app.get('/referrals', async (request) => success(referralSummary(ctx, caller(request).user)));
+  app.get('/referrals/list', async (request) => success(referralList(ctx, caller(request).user.id)));
+  app.post('/referrals/transfer', async (request) => success(transferEarnings(ctx, caller(request).user)));
+
+  app.get('/notifications', async (request) => success(listNotifications(ctx, caller(request).user.id)));
+  app.post('/notifications/read', async (request) => success(markAllRead(ctx, caller(request).user.id)));
+  app.get('/notifications/preferences', async (request) => success(getPrefs(ctx, caller(request).user.id)));
+  app.post<{ Body: Partial<Record<PrefCategory, boolean>> }>(
+    '/notifications/preferences',
+    { schema: { body: prefsSchema } },
+    async (request) => success(updatePrefs(ctx, caller(request).user.id, request.body)),
+  );
+
+  app.get('/security/devices', async (request) => {
+    const auth = caller(request);
+    return success(listDevices(ctx, auth.user.id, auth.deviceId));
+  });
+  app.delete<{ Params: { id: string } }>(
+    '/security/devices/:id',
+    { schema: { params: idParams() } },
+    async (request) => {
+      revokeDevice(ctx, caller(request).user.id, request.params.id);
+      return success(null);
+    },
+  );
+  app.get('/security/activity', async (request) => success(listActivity(ctx, caller(request).user.id)));
+
+  app.post('/support/chat/init', async (request, reply) =>
+    reply.code(201).send(success(account.startChat(ctx, caller(request).user.id))),
+  );
+  app.get<{ Params: { id: string } }>(
+    '/support/chat/:id/messages',
+    { schema: { params: idParams() } },
+    async (request) => success(account.chatMessages(ctx, caller(request).user.id, request.params.id)),
+  );
+  app.post<{ Params: { id: string }; Body: { content: string } }>(
+    '/support/chat/:id/messages',
+    { schema: { params: idParams(), body: body({ content: multiline(2000) }, ['content']) } },
+    async (request, reply) => {
+      const content = request.body.content.trim();
+      if (content.length === 0) throw invalid('content', 'Type a message.');
+      return reply
+        .code(201)
+        .send(success(account.sendChatMessage(ctx, caller(request).user.id, request.params.id, content)));
+    },
+  );
+}

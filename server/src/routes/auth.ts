@@ -1,0 +1,191 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { caller } from '../http/auth-hook.ts';
+import { success } from '../http/error-handler.ts';
+import { invalid, invalidFields, type FieldErrors } from '../http/errors.ts';
+import { body, email, password, text } from '../http/schema.ts';
+import * as auth from '../services/auth.ts';
+import { presentMe } from '../services/users.ts';
+
+interface RegisterBody {
+  name: string;
+  email: string;
+  phone?: string;
+  password: string;
+  password_confirmation: string;
+  referral_code?: string;
+}
+
+interface LoginBody {
+  email: string;
+  password: string;
+  device_name?: string;
+  platform?: string;
+}
+
+interface ResetBody {
+  email: string;
+  code: string;
+  password: string;
+  password_confirmation: string;
+}
+
+const code = { type: 'string', maxLength: 12 };
+const phone = { type: 'string', maxLength: 24, pattern: '^\\s*\\+?[0-9 ()-]{6,20}\\s*$' };
+
+function checkCodeFormat(value: string): string {
+  const trimmed = value.trim();
+  if (!/^\d{6}$/.test(trimmed)) throw invalid('code', 'Enter the 6-digit code.');
+  return trimmed;
+}
+
+function checkPasswords(pw: string, confirmation: string, errors: FieldErrors): void {
+  if (pw !== confirmation) errors.password_confirmation = ['The passwords do not match.'];
+}
+
+/** Sign-in, registration and password reset: reachable without a token. */
+export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post<{ Body: RegisterBody }>(
+    '/auth/register',
+    {
+      schema: {
+        body: body(
+          {
+            name: text(80),
+            email: email(),
+            phone,
+            password: password(),
+            password_confirmation: { type: 'string', maxLength: 128 },
+            referral_code: { type: 'string', pattern: '^[A-Za-z0-9]{4,16}$' },
+          },
+          ['name', 'email', 'password', 'password_confirmation'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const b = request.body;
+      const errors: FieldErrors = {};
+      if (b.name.trim().length < 2) errors.name = ['Enter your full name.'];
+      checkPasswords(b.password, b.password_confirmation, errors);
+      if (Object.keys(errors).length > 0) throw invalidFields(errors);
+      const result = await auth.register(
+        ctx,
+        {
+          name: b.name,
+          email: b.email,
+          phone: b.phone ?? '',
+          password: b.password,
+          referralCode: b.referral_code ?? null,
+        },
+        request.ip,
+      );
+      return reply.code(201).send(success(result));
+    },
+  );
+
+  app.post<{ Body: LoginBody }>(
+    '/auth/login',
+    {
+      schema: {
+        body: body(
+          {
+            email: email(),
+            password: { type: 'string', minLength: 1, maxLength: 128 },
+            device_name: text(60),
+            platform: text(30),
+          },
+          ['email', 'password'],
+        ),
+      },
+    },
+    async (request) => {
+      const b = request.body;
+      const result = await auth.login(
+        ctx,
+        {
+          email: b.email,
+          password: b.password,
+          deviceName: b.device_name?.trim() || 'Unknown device',
+          platform: b.platform?.trim() || 'Unknown',
+        },
+        request.ip,
+      );
+      return success(result);
+    },
+  );
+
+  app.post<{ Body: { email: string } }>(
+    '/auth/forgot-password',
+    { schema: { body: body({ email: email() }, ['email']) } },
+    async (request) => {
+      await auth.forgotPassword(ctx, request.body.email, request.ip);
+      return {
+        status: 'success',
+        data: null,
+        message: 'If an account exists for this address, a reset code is on its way.',
+      };
+    },
+  );
+
+  app.post<{ Body: ResetBody }>(
+    '/auth/reset-password',
+    {
+      schema: {
+        body: body(
+          {
+            email: email(),
+            code,
+            password: password(),
+            password_confirmation: { type: 'string', maxLength: 128 },
+          },
+          ['email', 'code', 'password', 'password_confirmation'],
+        ),
+      },
+    },
+    async (request) => {
+      const b = request.body;
+      const errors: FieldErrors = {};
+      checkPasswords(b.password, b.password_confirmation, errors);
+      if (Object.keys(errors).length > 0) throw invalidFields(errors);
+      await auth.resetPassword(
+        ctx,
+        { email: b.email, code: checkCodeFormat(b.code), password: b.password },
+        request.ip,
+      );
+      return { status: 'success', data: null, message: 'Your password has been reset. Please sign in.' };
+    },
+  );
+}
+
+/** Account calls that need the caller's token. */
+export function accountAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/auth/me', async (request) => success(presentMe(ctx, caller(request).user)));
+
+  app.post('/auth/send-otp', async (request) => {
+    const result = await auth.sendOtp(ctx, caller(request).user);
+    return {
+      status: 'success',
+      data: result,
+      message: result.sent ? 'A new code is on its way.' : 'Your e-mail is already verified.',
+    };
+  });
+
+  app.post<{ Body: { code: string } }>(
+    '/auth/verify-otp',
+    { schema: { body: body({ code }, ['code']) } },
+    async (request) => {
+      const result = auth.verifyOtp(ctx, caller(request).user, checkCodeFormat(request.body.code));
+      return success(result);
+    },
+  );
+
+  app.post('/auth/logout', async (request) => {
+    auth.logout(ctx, caller(request));
+    return success(null);
+  });
+
+  app.delete('/auth/account', async (request) => {
+    auth.deleteAccount(ctx, caller(request));
+    return success({ deleted: true });
+  });
+}

@@ -1,0 +1,187 @@
+import type { AppContext } from '../context.ts';
+import { iso } from '../context.ts';
+import { newId } from '../crypto.ts';
+import { insufficientFunds } from '../http/errors.ts';
+import { fromCents, type Cents } from '../money.ts';
+
+/**
+ * The wallet ledger. A wallet's balance is the sum of its completed transactions; every change
+ * of the balance goes through `post`, inside the caller's database transaction.
+ */
+
+export type TxType = 'deposit' | 'withdrawal' | 'interest' | 'investment' | 'transfer' | 'fee' | 'referral';
+export type Direction = 'credit' | 'debit';
+export type TxStatus = 'pending' | 'completed' | 'failed' | 'reversed';
+
+export interface TxnRow {
+  id: string;
+  user_id: string;
+  type: TxType;
+  direction: Direction;
+  amount_cents: number;
+  status: TxStatus;
+  category: string;
+  description: string;
+  reference: string;
+  rail: string | null;
+  asset: string | null;
+  tx_hash: string | null;
+  proof_upload_id: string | null;
+  created_at: number;
+  completed_at: number | null;
+}
+
+export interface PostInput {
+  readonly userId: string;
+  readonly type: TxType;
+  readonly direction: Direction;
+  readonly amountCents: Cents;
+  /** What produced it, e.g. "deposit", "stock_buy", "circle_contribution". */
+  readonly category: string;
+  readonly description: string;
+  readonly status?: TxStatus;
+  readonly rail?: string | null;
+  readonly asset?: string | null;
+  readonly txHash?: string | null;
+  readonly proofUploadId?: string | null;
+  readonly at?: number;
+}
+
+function newReference(): string {
+  return newId('TLM', 12).replace('TLM_', 'TLM-').toUpperCase();
+}
+
+/** Moves money in or out of the wallet; a debit the balance does not cover fails with 402. */
+export function applyToWallet(ctx: AppContext, userId: string, direction: Direction, cents: Cents): void {
+  if (direction === 'debit') {
+    const result = ctx.db
+      .prepare(
+        'UPDATE wallets SET balance_cents = balance_cents - ? WHERE user_id = ? AND balance_cents >= ?',
+      )
+      .run(cents, userId, cents);
+    if (result.changes !== 1) throw insufficientFunds();
+  } else {
+    ctx.db
+      .prepare('UPDATE wallets SET balance_cents = balance_cents + ? WHERE user_id = ?')
+      .run(cents, userId);
+  }
+}
+
+/** Writes a wallet transaction; a completed one moves the balance at the same time. */
+export function post(ctx: AppContext, input: PostInput): TxnRow {
+  const status = input.status ?? 'completed';
+  const at = input.at ?? ctx.now();
+  if (!Number.isSafeInteger(input.amountCents) || input.amountCents <= 0) {
+    throw new Error('ledger amounts are positive whole cents');
+  }
+  if (status === 'completed') applyToWallet(ctx, input.userId, input.direction, input.amountCents);
+  const id = newId('txn');
+  ctx.db
+    .prepare(
+      `INSERT INTO transactions (id, user_id, type, direction, amount_cents, status, category, description, reference,
+         rail, asset, tx_hash, proof_upload_id, created_at, completed_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      id,
+      input.userId,
+      input.type,
+      input.direction,
+      input.amountCents,
+      status,
+      input.category,
+      input.description,
+      newReference(),
+      input.rail ?? null,
+      input.asset ?? null,
+      input.txHash ?? null,
+      input.proofUploadId ?? null,
+      at,
+      status === 'completed' ? at : null,
+    );
+  return getTxn(ctx, id) as TxnRow;
+}
+
+export function getTxn(ctx: AppContext, id: string): TxnRow | undefined {
+  return ctx.db.prepare('SELECT * FROM transactions WHERE id = ?').get(id) as TxnRow | undefined;
+}
+
+export interface WalletRow {
+  user_id: string;
+  balance_cents: number;
+  interest_rate: number;
+  total_interest_cents: number;
+  interest_accrued_at: number;
+}
+
+export interface VaultRow {
+  user_id: string;
+  quote_code: string;
+  balance_minor: number;
+  rate_to_base: number;
+  interest_rate: number;
+}
+
+export function getWallet(ctx: AppContext, userId: string): WalletRow {
+  return ctx.db.prepare('SELECT * FROM wallets WHERE user_id = ?').get(userId) as WalletRow;
+}
+
+export function getVault(ctx: AppContext, userId: string): VaultRow {
+  return ctx.db.prepare('SELECT * FROM fx_vaults WHERE user_id = ?').get(userId) as VaultRow;
+}
+
+const MONTH_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** Change of the balance over the last 30 days, in percent, from the ledger. */
+function monthChangePct(ctx: AppContext, wallet: WalletRow): number {
+  const row = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(CASE direction WHEN 'credit' THEN amount_cents ELSE -amount_cents END), 0) AS net
+       FROM transactions WHERE user_id = ? AND status = 'completed' AND completed_at >= ?`,
+    )
+    .get(wallet.user_id, ctx.now() - MONTH_MS) as { net: number };
+  const before = wallet.balance_cents - row.net;
+  if (before <= 0) return 0;
+  return Math.round((row.net / before) * 10000) / 100;
+}
+
+export function presentWallet(ctx: AppContext, wallet: WalletRow): Record<string, unknown> {
+  return {
+    balance: fromCents(wallet.balance_cents),
+    interest_rate: wallet.interest_rate,
+    total_interest_earned: fromCents(wallet.total_interest_cents),
+    month_change_pct: monthChangePct(ctx, wallet),
+  };
+}
+
+export function presentVault(vault: VaultRow): Record<string, unknown> {
+  return {
+    quote_code: vault.quote_code,
+    balance_quote: fromCents(vault.balance_minor),
+    rate_to_base: vault.rate_to_base,
+    interest_rate: vault.interest_rate,
+    rate_change_pct: 0,
+  };
+}
+
+export function walletPayload(ctx: AppContext, userId: string): Record<string, unknown> {
+  return {
+    wallet: presentWallet(ctx, getWallet(ctx, userId)),
+    fx_vault: presentVault(getVault(ctx, userId)),
+  };
+}
+
+/** A transaction as the app reads it; an absent rail is left out rather than sent as null. */
+export function presentTxn(row: TxnRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    type: row.type,
+    direction: row.direction,
+    amount: fromCents(row.amount_cents),
+    status: row.status,
+    description: row.description,
+    reference: row.reference,
+    ...(row.rail ? { rail: row.rail } : {}),
+    created_at: iso(row.created_at),
+  };
+}
