@@ -95,6 +95,7 @@ export function ProgressRing({ progress, size, strokeWidth, children }: Progress
   return (
     <View
       style={{ width: size, height: size }}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
     >

@@ -1,0 +1,74 @@
+import { StyleSheet } from 'react-native';
+
+import { AppPalettes } from '@/core/theme/palette';
+import type { Txn } from '@/data/models';
+import { fireEvent, render, screen } from '@/test/render';
+
+import { transactionSubtitle, TransactionTile } from './transaction-tile';
+
+const colors = AppPalettes.dark;
+
+function txn(overrides: Partial<Txn>): Txn {
+  return {
+    id: 't1',
+    title: 'Card top-up',
+    type: 'deposit',
+    direction: 'credit',
+    amount: 25,
+    date: new Date(2025, 0, 5, 15, 7),
+    status: 'completed',
+    icon: 'arrowDownLeft',
+    ...overrides,
+  };
+}
+
+function colorOf(text: string): unknown {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+test.each([
+  ['completed credit', txn({}), '+$25.00', colors.positive, null, null],
+  [
+    'pending debit',
+    txn({ direction: 'debit', status: 'pending' }),
+    '\u2212$25.00',
+    colors.textPrimary,
+    'Pending',
+    colors.warning,
+  ],
+  [
+    'failed debit',
+    txn({ direction: 'debit', status: 'failed' }),
+    '\u2212$25.00',
+    colors.textPrimary,
+    'Failed',
+    colors.negative,
+  ],
+  [
+    'reversed credit',
+    txn({ status: 'reversed' }),
+    '+$25.00',
+    colors.positive,
+    'Reversed',
+    colors.textSecondary,
+  ],
+])('%s shows %s', (_, tx, amount, amountColor, word, wordColor) => {
+  render(<TransactionTile txn={tx} onPress={jest.fn()} />);
+  expect(colorOf(amount)).toBe(amountColor);
+  for (const other of ['Pending', 'Failed', 'Reversed', 'Completed'].filter((w) => w !== word)) {
+    expect(screen.queryByText(other)).toBeNull();
+  }
+  if (word !== null) expect(colorOf(word)).toBe(wordColor);
+});
+
+test('the subtitle is the time, led by the rail when the transaction names one', () => {
+  expect(transactionSubtitle(txn({}))).toBe('Jan 5 3:07 PM');
+  expect(transactionSubtitle(txn({ rail: 'Card •••• 4242' }))).toBe('Card •••• 4242 · Jan 5 3:07 PM');
+});
+
+test('a tap runs the action; the row reads as one labelled button', () => {
+  const onPress = jest.fn();
+  render(<TransactionTile txn={txn({ direction: 'debit', status: 'pending' })} onPress={onPress} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Card top-up, \u2212$25.00, Pending, Jan 5 3:07 PM' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
