@@ -22,7 +22,7 @@ test('outside a navigator there is no back arrow, only the title, body and botto
 });
 
 test('the back arrow shows only when there is a page to go back to, and goes back', () => {
-  renderRouter(
+  const router = renderRouter(
     { index: () => <Page title="Home" />, detail: () => <Page title="Detail" /> },
     { wrapper: ({ children }) => <AppProviders>{children}</AppProviders> },
   );
@@ -32,5 +32,5 @@ test('the back arrow shows only when there is a page to go back to, and goes bac
   testRouter.push('/detail');
   const back = routerScreen.getByRole('button', { name: 'Back' });
   fireEvent.press(back);
-  expect(routerScreen).toHavePathname('/');
+  expect(router.getPathname()).toBe('/');
 });
