@@ -6,6 +6,7 @@ import type { AppTextTheme } from '@/core/theme/typography';
 
 import { showSnack } from './snack-store';
 
+export { useSafeInsets } from './safe-insets';
 export { SnackHost } from './snack-host';
 export { hideSnack, showSnack, SNACK_DURATION_MS } from './snack-store';
 

@@ -1,11 +1,11 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/di/observable';
 import { useAppTheme } from '@/core/theme/theme-provider';
 
+import { useSafeInsets } from './safe-insets';
 import { currentSnack } from './snack-store';
 
 /**
@@ -15,7 +15,7 @@ import { currentSnack } from './snack-store';
 export function SnackHost() {
   const snack = useObservable(currentSnack);
   const theme = useAppTheme();
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSafeInsets();
   const { snack: look } = theme.components;
 
   useEffect(() => {
@@ -25,7 +25,7 @@ export function SnackHost() {
 
   if (snack === null) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
+    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom + 16 }]}>
       <Animated.View
         key={snack.id}
         entering={FadeInDown.duration(200)}

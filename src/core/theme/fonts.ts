@@ -12,6 +12,7 @@ import { Sora_500Medium } from '@expo-google-fonts/sora/500Medium';
 import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
 import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 
 /** Every shipped weight, keyed by the family name the type scale uses. */
@@ -32,10 +33,13 @@ export const appFontAssets = {
   JetBrainsMono_800ExtraBold,
 } as const;
 
+// The icon font loads with the typefaces, so that icons do not pop in after the first frame.
+const allFonts = { ...appFontAssets, ...MaterialCommunityIcons.font };
+
 /**
- * Loads the three typefaces. Returns `[ready, error]`; the app may draw once ready is true or an
+ * Loads the three typefaces and the icon font. Returns `[ready, error]`; the app may draw once ready is true or an
  * error came back (the platform's default font then stands in).
  */
 export function useAppFonts(): readonly [boolean, Error | null] {
-  return useFonts(appFontAssets);
+  return useFonts(allFonts);
 }

@@ -1,0 +1,31 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import { Platform } from 'react-native';
+
+import type { BiometricPrompt, Biometrics } from './biometrics.types';
+
+export const biometrics: Biometrics = {
+  async isAvailable() {
+    try {
+      return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
+    } catch {
+      return false;
+    }
+  },
+
+  async authenticate({ title, reason, cancelLabel }: BiometricPrompt) {
+    try {
+      const result = await LocalAuthentication.authenticateAsync({
+        // Android shows a title and a description; iOS shows only the reason under its own heading.
+        promptMessage: Platform.OS === 'android' ? title : reason,
+        ...(Platform.OS === 'android' ? { promptDescription: reason } : {}),
+        cancelLabel,
+        // A face or a fingerprint only: the device passcode is not offered in their place.
+        disableDeviceFallback: true,
+        fallbackLabel: '',
+      });
+      return result.success;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,73 @@
+import { Text } from 'react-native';
+
+import { act, fireEvent, render, screen } from '@/test/render';
+
+import { showAdaptiveSheet } from './adaptive-sheet';
+import { useOverlayClose } from './overlay-host';
+import { PressEffect } from './press-effect';
+
+function DeepCloser() {
+  const close = useOverlayClose<string>();
+  return (
+    <PressEffect onPress={() => close?.('deep')} accessibilityLabel="Pick deep">
+      <Text>deep</Text>
+    </PressEffect>
+  );
+}
+
+function open(): Promise<string | undefined> {
+  let result: Promise<string | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = showAdaptiveSheet<string>((close) => (
+      <>
+        <PressEffect onPress={() => close('weekly')} accessibilityLabel="Weekly">
+          <Text>Weekly</Text>
+        </PressEffect>
+        <DeepCloser />
+      </>
+    ));
+  });
+  return result;
+}
+
+test('completes with the value the content closes it with', async () => {
+  render(<Text>page</Text>);
+  const result = open();
+  fireEvent.press(screen.getByRole('button', { name: 'Weekly' }));
+  await expect(result).resolves.toBe('weekly');
+  expect(screen.queryByText('Weekly')).toBeNull();
+});
+
+test('content deeper down closes it through useOverlayClose', async () => {
+  render(<Text>page</Text>);
+  const result = open();
+  fireEvent.press(screen.getByRole('button', { name: 'Pick deep' }));
+  await expect(result).resolves.toBe('deep');
+});
+
+test('tapping the scrim completes with no value', async () => {
+  render(<Text>page</Text>, { mode: 'light' });
+  const result = open();
+  const barrier = screen.getByTestId('sheet-barrier', { includeHiddenElements: true });
+  expect(Object.assign({}, ...[barrier.props.style].flat(Infinity)).backgroundColor).toBe('#00000099');
+  fireEvent.press(barrier);
+  await expect(result).resolves.toBeUndefined();
+});
+
+test('a sheet opened from a sheet stacks above it and each closes on its own', async () => {
+  render(<Text>page</Text>);
+  const first = open();
+  let second: Promise<number | undefined> = Promise.resolve(undefined);
+  act(() => {
+    second = showAdaptiveSheet<number>((close) => (
+      <PressEffect onPress={() => close(2)} accessibilityLabel="Two">
+        <Text>Two</Text>
+      </PressEffect>
+    ));
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Two' }));
+  await expect(second).resolves.toBe(2);
+  expect(screen.getByText('Weekly')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Weekly' }));
+  await expect(first).resolves.toBe('weekly');
+});

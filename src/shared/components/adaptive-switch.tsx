@@ -1,0 +1,36 @@
+import { Switch } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/theme-provider';
+
+export interface AdaptiveSwitchProps {
+  readonly value: boolean;
+  readonly onValueChange?: (value: boolean) => void;
+  readonly accessibilityLabel?: string;
+  readonly disabled?: boolean;
+  readonly testID?: string;
+}
+
+/** The platform switch in the theme's colours: gold track and white thumb when on. */
+export function AdaptiveSwitch({
+  value,
+  onValueChange,
+  accessibilityLabel,
+  disabled,
+  testID,
+}: AdaptiveSwitchProps) {
+  const look = useAppTheme().components.switch;
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      disabled={disabled ?? onValueChange === undefined}
+      trackColor={{ false: look.trackOff, true: look.trackOn }}
+      thumbColor={value ? look.thumbOn : look.thumbOff}
+      ios_backgroundColor={look.trackOff}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      testID={testID}
+    />
+  );
+}

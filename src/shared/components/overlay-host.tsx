@@ -1,0 +1,174 @@
+import { createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { Observable, useObservable } from '@/core/di/observable';
+import { SnackHost } from '@/core/extensions/context-x';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { platformText } from '@/core/utils/platform-texts';
+import { DirectionView, useL10n } from '@/l10n';
+
+/** Closes the layer it is given to; `undefined` means closed without a value. */
+export type CloseOverlay<T> = (value?: T) => void;
+
+interface Layer {
+  readonly id: number;
+  readonly render: () => ReactNode;
+  /** Closes without a value (barrier tap, back button); absent when the layer must be answered. */
+  readonly dismiss?: () => void;
+}
+
+const layers = new Observable<readonly Layer[]>([]);
+/** Whether the host's modal window is up: from the first layer until the last one has left. */
+const windowShown = new Observable(false);
+let lastId = 0;
+
+// Exit animations of the last layer get this long before the host's modal window goes away.
+const LINGER_MS = 250;
+// iOS cannot present another controller (the image picker) until the modal has finished leaving.
+const DISMISS_FALLBACK_MS = 500;
+
+export interface OverlayOptions {
+  /** Whether the barrier and the back button may close the layer without a value (default true). */
+  readonly dismissible?: boolean;
+}
+
+/**
+ * Shows a layer above everything and completes with the value it is closed with (`undefined`
+ * when dismissed). The builder receives the close function; content deeper down can reach it
+ * with `useOverlayClose()`.
+ */
+export function openOverlay<T>(
+  build: (close: CloseOverlay<T>) => ReactNode,
+  { dismissible = true }: OverlayOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = ++lastId;
+    let open = true;
+    const close: CloseOverlay<T> = (value) => {
+      if (!open) return;
+      open = false;
+      layers.set(layers.get().filter((layer) => layer.id !== id));
+      resolve(value);
+    };
+    // Content deeper down gets the same close, typed by whoever asks for it.
+    const erased: CloseOverlay<unknown> = (value) => close(value as T | undefined);
+    const render = () => (
+      <OverlayCloseContext.Provider value={erased}>{build(close)}</OverlayCloseContext.Provider>
+    );
+    layers.set([...layers.get(), { id, render, ...(dismissible ? { dismiss: () => close() } : {}) }]);
+    windowShown.set(true);
+  });
+}
+
+/** Closes every open layer without a value (sign-out, tests). */
+export function closeAllOverlays(): void {
+  for (const layer of [...layers.get()].reverse()) layer.dismiss?.();
+  layers.set([]);
+  windowShown.set(false);
+  settle();
+}
+
+const OverlayCloseContext = createContext<CloseOverlay<unknown> | null>(null);
+
+/** The close function of the layer this component is drawn in, or null outside any layer. */
+export function useOverlayClose<T>(): CloseOverlay<T> | null {
+  return useContext(OverlayCloseContext) as CloseOverlay<T> | null;
+}
+
+const waiting: (() => void)[] = [];
+
+function settle(): void {
+  for (const resolve of waiting.splice(0)) resolve();
+}
+
+/**
+ * Completes once no overlay window is on screen, so that the platform can present something of
+ * its own (the image picker) without colliding with a sheet that is still leaving.
+ */
+export function whenOverlaysClosed(): Promise<void> {
+  if (!windowShown.get() && layers.get().length === 0) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+/**
+ * Hosts the imperative sheets, dialogs and pages, and the snack message. Mount it once at the
+ * app root, as the last child of the root view and inside the theme, locale and router providers.
+ */
+export function OverlayHost() {
+  const list = useObservable(layers);
+  const visible = useObservable(windowShown);
+
+  useEffect(() => {
+    if (list.length > 0) return;
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const linger = setTimeout(() => {
+      windowShown.set(false);
+      // onDismiss (iOS) settles earlier; the timer covers platforms that never call it.
+      fallback = setTimeout(settle, DISMISS_FALLBACK_MS);
+    }, LINGER_MS);
+    return () => {
+      clearTimeout(linger);
+      if (fallback !== undefined) clearTimeout(fallback);
+    };
+  }, [list.length]);
+
+  const top = list[list.length - 1];
+  const shown = visible || list.length > 0;
+  return (
+    <>
+      {shown ? null : <SnackHost />}
+      <Modal
+        visible={shown}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={() => top?.dismiss?.()}
+        onDismiss={settle}
+      >
+        <GestureHandlerRootView style={styles.fill}>
+          <DirectionView style={styles.fill}>
+            {list.map((layer) => (
+              <Fragment key={layer.id}>{layer.render()}</Fragment>
+            ))}
+            <SnackHost />
+          </DirectionView>
+        </GestureHandlerRootView>
+      </Modal>
+    </>
+  );
+}
+
+/**
+ * The scrim behind a sheet or dialog; a tap dismisses. Screen readers skip it (the layer above is
+ * modal) and dismiss with their escape gesture instead.
+ */
+export function OverlayBarrier({
+  onPress,
+  testID,
+}: {
+  readonly onPress: () => void;
+  readonly testID?: string;
+}) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <Animated.View
+      entering={FadeIn.duration(200)}
+      exiting={FadeOut.duration(200)}
+      style={StyleSheet.absoluteFill}
+    >
+      <Pressable
+        testID={testID}
+        style={[styles.fill, { backgroundColor: theme.colors.scrim }]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={platformText('dismiss', l10n.locale)}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,116 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { withAlpha } from '@/core/theme/color';
+import { AppIcon, type IconName } from '@/core/theme/icons';
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { haptics } from '@/core/platform/haptics';
+
+import { AdaptiveLoader } from './adaptive-loader';
+import { PressEffect } from './press-effect';
+
+export type ButtonVariant = 'gold' | 'outline' | 'ghost' | 'danger';
+
+export interface PrimaryButtonProps {
+  readonly label: string;
+  /** Without it the button is disabled. */
+  readonly onPress?: () => void;
+  readonly icon?: IconName;
+  /** Shows a spinner instead of the label and ignores taps. */
+  readonly loading?: boolean;
+  readonly variant?: ButtonVariant;
+  /** Full available width (default) or the width of the content. */
+  readonly expand?: boolean;
+  readonly height?: number;
+  /** Outer layout, such as `flex: 1` in a row of buttons. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+const WHITE = '#FFFFFF';
+
+/** The app's main button in four variants; a tap gives a medium haptic impact, then the action. */
+export function PrimaryButton({
+  label,
+  onPress,
+  icon,
+  loading = false,
+  variant = 'gold',
+  expand = true,
+  height = 54,
+  style,
+  testID,
+}: PrimaryButtonProps) {
+  const theme = useAppTheme();
+  const { colors } = theme;
+  const enabled = onPress !== undefined && !loading;
+  const foreground = { gold: theme.onGold, outline: colors.textPrimary, ghost: colors.gold, danger: WHITE }[
+    variant
+  ];
+
+  const background: ViewStyle =
+    variant === 'danger'
+      ? { backgroundColor: colors.negative }
+      : variant === 'gold' && !enabled
+        ? { backgroundColor: withAlpha(colors.goldMuted, 0.4) }
+        : variant === 'outline'
+          ? { borderWidth: 1.2, borderColor: colors.border }
+          : {};
+
+  return (
+    <PressEffect
+      onPress={
+        enabled
+          ? () => {
+              haptics.medium();
+              onPress();
+            }
+          : undefined
+      }
+      enabled={enabled}
+      haptic={false}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: loading }}
+      testID={testID}
+      style={[{ alignSelf: expand ? 'stretch' : 'center', opacity: enabled || loading ? 1 : 0.6 }, style]}
+    >
+      <View style={[styles.box, { height }, background]}>
+        {variant === 'gold' && enabled ? (
+          <LinearGradient
+            colors={colors.goldGradient.colors}
+            start={colors.goldGradient.start}
+            end={colors.goldGradient.end}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        {loading ? (
+          <AdaptiveLoader size={22} color={foreground} />
+        ) : (
+          <View style={styles.row}>
+            {icon ? <AppIcon name={icon} size={20} color={foreground} /> : null}
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[theme.text.labelLarge, styles.label, { color: foreground, marginStart: icon ? 8 : 0 }]}
+            >
+              {label}
+            </Text>
+          </View>
+        )}
+      </View>
+    </PressEffect>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  label: { flexShrink: 1 },
+});
