@@ -1,0 +1,140 @@
+// Browser suite: builds the web export against a fresh reference backend, serves it, starts one
+// Chromium and runs e2e/*.e2e.mjs with node's test runner. Everything started here is stopped on
+// exit, on failure and on Ctrl-C. `npm run test:e2e -- pin` runs only files whose name contains "pin".
+//
+// Settings: CHROMIUM_PATH (else `chromium` on PATH), E2E_CONCURRENCY (test files at once, default 3),
+// E2E_REUSE_BUILD=1 (keep the export in node_modules/.cache between runs; backend on E2E_API_PORT,
+// default 8797, and rebuild only when sources or settings changed), E2E_KEEP=1 (keep logs).
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic } from '../scripts/static-server.mjs';
+import { findChromium, launchBrowserServer } from './support/browser.mjs';
+import {
+  Cleanup,
+  demoAccount,
+  freePort,
+  isPortTaken,
+  logTail,
+  ROOT,
+  startBackend,
+  startProcess,
+  stopProcess,
+} from './support/processes.mjs';
+import { ensureWebExport } from './support/web-export.mjs';
+
+const E2E_DIR = join(ROOT, 'e2e');
+const SCREENSHOTS_DIR = join(E2E_DIR, 'screenshots');
+
+const cleanup = new Cleanup();
+cleanup.exitOnSignals();
+
+function step(text) {
+  console.log(`e2e: ${text}`);
+}
+
+function testFiles(filters) {
+  const all = readdirSync(E2E_DIR)
+    .filter((name) => name.endsWith('.e2e.mjs'))
+    .sort();
+  const picked = filters.length ? all.filter((name) => filters.some((f) => name.includes(f))) : all;
+  if (picked.length === 0) throw new Error(`no test files match ${filters.join(', ')}`);
+  return picked.map((name) => join(E2E_DIR, name));
+}
+
+async function apiPortFor(reuseBuild) {
+  if (!reuseBuild) return freePort();
+  // A stable port keeps the reused export valid (the address is inlined at build time).
+  const port = Number(process.env.E2E_API_PORT ?? 8797);
+  if (await isPortTaken(port)) throw new Error(`E2E_API_PORT ${port} is in use`);
+  return port;
+}
+
+async function main() {
+  const files = testFiles(process.argv.slice(2));
+  findChromium(); // fail before the build when there is no browser
+  const reuseBuild = process.env.E2E_REUSE_BUILD === '1';
+  const work = mkdtempSync(join(tmpdir(), 'tallymere-e2e-'));
+  if (process.env.E2E_KEEP !== '1') cleanup.add(() => rmSync(work, { recursive: true, force: true }));
+  const cacheRoot = join(ROOT, 'node_modules', '.cache', 'tallymere-e2e');
+  const outDir = reuseBuild ? join(cacheRoot, 'dist') : join(work, 'dist');
+
+  const apiPort = await apiPortFor(reuseBuild);
+  const webPort = await freePort();
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  const apiBaseUrl = `http://127.0.0.1:${apiPort}/api/v1`;
+  const serverLog = join(work, 'server.log');
+
+  step(`backend on 127.0.0.1:${apiPort} (in memory), building the web export against it`);
+  const started = Date.now();
+  const [backend, built] = await Promise.all([
+    startBackend({
+      port: apiPort,
+      memory: true,
+      logFile: serverLog,
+      cleanup,
+      env: {
+        DEV_OUTBOX: '1',
+        SEED_DEMO: '1',
+        // Background jobs would move balances between a test's setup and its assertions.
+        SCHEDULER: '0',
+        WEB_ORIGIN: webUrl,
+        LOG_LEVEL: 'warn',
+      },
+    }),
+    ensureWebExport({
+      outDir,
+      env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+      cacheRoot: reuseBuild ? join(cacheRoot, 'metro') : join(work, 'metro'),
+      logFile: join(work, 'export.log'),
+      cleanup,
+    }),
+  ]);
+  step(`${built ? 'built' : 'reused'} the export in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+  const web = await serveStatic(outDir, { port: webPort, host: '127.0.0.1' });
+  cleanup.add(() => new Promise((r) => web.close(() => r())));
+  const browser = await launchBrowserServer();
+  cleanup.add(() => browser.close());
+
+  rmSync(SCREENSHOTS_DIR, { recursive: true, force: true });
+  mkdirSync(SCREENSHOTS_DIR, { recursive: true });
+
+  const demo = await demoAccount();
+  const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY ?? Math.min(3, availableParallelism())));
+  step(`serving ${webUrl}; running ${files.length} test file(s)`);
+  const runner = startProcess(
+    process.execPath,
+    ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
+    {
+      env: {
+        E2E_WEB_URL: webUrl,
+        E2E_API_URL: backend.apiBaseUrl,
+        E2E_WS_ENDPOINT: browser.wsEndpoint(),
+        E2E_SCREENSHOTS_DIR: SCREENSHOTS_DIR,
+        E2E_DEMO_EMAIL: demo.email,
+        E2E_DEMO_PASSWORD: demo.password,
+      },
+    },
+  );
+  cleanup.add(() => stopProcess(runner));
+  const { code, signal } = await runner.exited;
+  if (code !== 0) {
+    console.error(
+      `e2e: tests failed (${code ?? signal}); last backend log lines:\n${logTail(serverLog, 30)}`,
+    );
+    if (process.env.E2E_KEEP === '1') console.error(`e2e: logs kept in ${work}`);
+  }
+  return code ?? 1;
+}
+
+let exitCode = 1;
+try {
+  exitCode = await main();
+} catch (error) {
+  console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+} finally {
+  await cleanup.run();
+}
+process.exit(exitCode);

@@ -1,0 +1,42 @@
+// Steps through the app's own screens, shared by the flows.
+import { appUrl } from './suite.mjs';
+
+export function pathOf(page) {
+  return new URL(page.url()).pathname;
+}
+
+/** Opens the login screen and submits e-mail and password (sign-in mode). */
+export async function submitSignIn(page, email, password) {
+  if (pathOf(page) !== '/login') await page.goto(appUrl('/login'));
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Waits for the home tab with its figures loaded (the skeleton gone, the total drawn). */
+export async function waitForHome(page) {
+  await page.waitForURL('**/home');
+  await page.getByTestId('home-total').waitFor();
+  await page.getByTestId('home-skeleton').waitFor({ state: 'detached' });
+}
+
+/** Waits until the total on the home card reads `text` (the balance counts up before it settles). */
+export async function waitForTotal(page, text) {
+  await page.getByTestId('home-total').getByText(text, { exact: true }).waitFor();
+}
+
+/** Signs in with the password and waits for home (an account without a PIN). */
+export async function signInToHome(page, email, password) {
+  await submitSignIn(page, email, password);
+  await waitForHome(page);
+}
+
+/** Presses the keypad keys of `digits` on a PIN keypad whose testIDs start with `prefix`. */
+export async function typePin(page, prefix, digits) {
+  for (const digit of digits) await page.getByTestId(`${prefix}-key-${digit}`).click();
+}
+
+/** The snack message currently shown with `text`. */
+export function snack(page, text) {
+  return page.getByText(text, { exact: true });
+}
