@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { AppColors } from '@/core/theme/palette';
+import { useL10n, type AppLocalizations } from '@/l10n';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import type { AppTextTheme } from '@/core/theme/typography';
 
@@ -38,4 +39,11 @@ export function useIsMounted(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current, []);
+}
+
+/** The screen's texts and a still-shown check: what `Launch.url` and `Launch.email` take. */
+export function useScreenContext(): { readonly l10n: AppLocalizations; readonly isMounted: () => boolean } {
+  const l10n = useL10n();
+  const isMounted = useIsMounted();
+  return { l10n, isMounted };
 }
