@@ -1,0 +1,3 @@
+import { PinScreen } from '@/features/auth/pin-screen';
+
+export default PinScreen;

@@ -1,0 +1,3 @@
+import { ChangePinScreen } from '@/features/auth/change-pin-screen';
+
+export default ChangePinScreen;

@@ -1,0 +1,59 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { biometrics } from './biometrics';
+
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(),
+  isEnrolledAsync: jest.fn(),
+  authenticateAsync: jest.fn(),
+}));
+
+const hasHardware = jest.mocked(LocalAuthentication.hasHardwareAsync);
+const isEnrolled = jest.mocked(LocalAuthentication.isEnrolledAsync);
+const authenticate = jest.mocked(LocalAuthentication.authenticateAsync);
+
+const prompt = {
+  title: 'Sign in with biometrics',
+  reason: 'Confirm it is you.',
+  confirmLabel: 'Authenticate',
+  cancelLabel: 'Cancel',
+};
+
+beforeEach(() => {
+  jest.resetAllMocks();
+});
+
+test.each([
+  [true, true, true],
+  [true, false, false],
+  [false, true, false],
+])('hardware %p and enrolment %p make it available: %p', async (hardware, enrolled, expected) => {
+  hasHardware.mockResolvedValue(hardware);
+  isEnrolled.mockResolvedValue(enrolled);
+  await expect(biometrics.isAvailable()).resolves.toBe(expected);
+});
+
+test('a platform error reads as unavailable', async () => {
+  hasHardware.mockRejectedValue(new Error('no module'));
+  await expect(biometrics.isAvailable()).resolves.toBe(false);
+});
+
+test('asks for a face or finger only, with the reason as the iOS prompt', async () => {
+  authenticate.mockResolvedValue({ success: true });
+  await expect(biometrics.authenticate(prompt)).resolves.toBe(true);
+  expect(authenticate).toHaveBeenCalledWith(
+    expect.objectContaining({
+      promptMessage: 'Confirm it is you.',
+      cancelLabel: 'Cancel',
+      disableDeviceFallback: true,
+    }),
+  );
+});
+
+test.each([
+  ['a cancelled check', () => authenticate.mockResolvedValue({ success: false, error: 'user_cancel' })],
+  ['a platform error', () => authenticate.mockRejectedValue(new Error('busy'))],
+])('%s is a "no"', async (_, arrange) => {
+  arrange();
+  await expect(biometrics.authenticate(prompt)).resolves.toBe(false);
+});

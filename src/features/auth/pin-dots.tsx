@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useAppTheme } from '@/core/theme';
+
+import { PIN_LENGTH } from './pin-keypad';
+
+const TRANSPARENT = 'rgba(0,0,0,0)';
+
+export interface PinDotsProps {
+  /** How many digits are entered so far. */
+  readonly filled: number;
+  /** How long a dot takes to fill or empty. */
+  readonly durationMs: number;
+  readonly testID?: string;
+}
+
+/** Six entry dots, gold for each digit entered; read out as a 0-to-6 progress. */
+export function PinDots({ filled, durationMs, testID }: PinDotsProps) {
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: PIN_LENGTH, now: filled }}
+      testID={testID}
+    >
+      {Array.from({ length: PIN_LENGTH }, (_, index) => (
+        <Dot key={index} on={index < filled} durationMs={durationMs} />
+      ))}
+    </View>
+  );
+}
+
+function Dot({ on, durationMs }: { readonly on: boolean; readonly durationMs: number }) {
+  const { colors } = useAppTheme();
+  const level = useSharedValue(on ? 1 : 0);
+
+  useEffect(() => {
+    level.set(withTiming(on ? 1 : 0, { duration: durationMs }));
+  }, [on, durationMs, level]);
+
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(level.get(), [0, 1], [TRANSPARENT, colors.gold]),
+    borderColor: interpolateColor(level.get(), [0, 1], [colors.border, colors.gold]),
+  }));
+
+  return <Animated.View style={[styles.dot, look]} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.6, marginHorizontal: 8 },
+});

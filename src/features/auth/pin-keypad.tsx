@@ -1,0 +1,114 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, AppTypography, useAppTheme, type IconName } from '@/core/theme';
+import { PressEffect } from '@/shared/components/press-effect';
+
+/** A PIN has exactly this many digits. */
+export const PIN_LENGTH = 6;
+
+/** The key in the bottom-start cell, beside 0; without one the cell stays empty. */
+export interface KeypadExtraKey {
+  readonly icon: IconName;
+  readonly color: string;
+  readonly accessibilityLabel: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+export interface PinKeypadProps {
+  /** Height of each key inside its cell. */
+  readonly keyHeight: number;
+  /** Width over height of each of the grid's cells. */
+  readonly cellAspectRatio: number;
+  readonly onDigit: (digit: string) => void;
+  readonly onBackspace: () => void;
+  readonly backspaceLabel: string;
+  readonly extraKey?: KeypadExtraKey;
+  /** Prefix of the keys' test ids: `<prefix>-key-1`, `<prefix>-key-backspace`. */
+  readonly testIDPrefix: string;
+}
+
+const ROWS: readonly (readonly string[])[] = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+/**
+ * The three-column number pad of the PIN screens. Digit and backspace keys give no haptic of their
+ * own: the screen decides, so a key that changes nothing stays silent.
+ */
+export function PinKeypad({
+  keyHeight,
+  cellAspectRatio,
+  onDigit,
+  onBackspace,
+  backspaceLabel,
+  extraKey,
+  testIDPrefix,
+}: PinKeypadProps) {
+  const { colors, text } = useAppTheme();
+  const digitStyle = [AppTypography.weight(text.displaySmall, 500), styles.digit];
+  const cell = { aspectRatio: cellAspectRatio };
+
+  const digitKey = (digit: string) => (
+    <View key={digit} style={[styles.cell, cell]}>
+      <PressEffect
+        onPress={() => onDigit(digit)}
+        scale={0.92}
+        haptic={false}
+        accessibilityLabel={digit}
+        testID={`${testIDPrefix}-key-${digit}`}
+        style={[styles.key, { height: keyHeight }]}
+      >
+        <Text style={digitStyle}>{digit}</Text>
+      </PressEffect>
+    </View>
+  );
+
+  return (
+    <View style={styles.grid}>
+      {ROWS.map((row) => (
+        <View key={row.join('')} style={styles.row}>
+          {row.map(digitKey)}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <View style={[styles.cell, cell]}>
+          {extraKey ? (
+            <PressEffect
+              onPress={extraKey.onPress}
+              scale={0.92}
+              accessibilityLabel={extraKey.accessibilityLabel}
+              testID={extraKey.testID}
+              style={[styles.key, { height: keyHeight }]}
+            >
+              <AppIcon name={extraKey.icon} size={26} color={extraKey.color} />
+            </PressEffect>
+          ) : null}
+        </View>
+        {digitKey('0')}
+        <View style={[styles.cell, cell]}>
+          <PressEffect
+            onPress={onBackspace}
+            scale={0.92}
+            haptic={false}
+            accessibilityLabel={backspaceLabel}
+            testID={`${testIDPrefix}-key-backspace`}
+            style={[styles.key, { height: keyHeight }]}
+          >
+            <AppIcon name="backspace" size={26} color={colors.textPrimary} />
+          </PressEffect>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, justifyContent: 'center' },
+  key: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  digit: { textAlign: 'center' },
+});
