@@ -5,6 +5,7 @@ import { useObservable } from '@/core/di/observable';
 import { appLocale, themeMode } from '@/core/di/settings';
 import { ThemeProvider, toNavigationTheme, useAppTheme } from '@/core/theme';
 import { LocaleProvider } from '@/l10n';
+import { OverlayHost } from '@/shared/components/overlay-host';
 
 /** The navigator's colours and fonts follow the (animated) app theme. */
 function NavigationTheme({ children }: { readonly children: ReactNode }) {
@@ -24,6 +25,8 @@ export function TallymereApp() {
       <NavigationTheme>
         <LocaleProvider>
           <Stack screenOptions={{ headerShown: false }} />
+          {/* Sheets, dialogs, the result page and snacks draw above every route. */}
+          <OverlayHost />
         </LocaleProvider>
       </NavigationTheme>
     </ThemeProvider>
