@@ -17,7 +17,7 @@ export interface LoginFieldValues {
 }
 
 // Samples that show the expected shape of each entry.
-const SAMPLE_NAME = 'Amara Okafor';
+const SAMPLE_NAME = 'Kemi Adeyemi';
 const SAMPLE_EMAIL = 'you@example.com';
 const SAMPLE_PHONE = '+234 801 234 5678';
 
