@@ -17,6 +17,13 @@ export interface BuildOptions {
   readonly logStream?: DestinationStream;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Every route as "METHOD /path", for the access tests. */
+    routeTable: ReadonlyArray<string>;
+  }
+}
+
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -40,6 +47,12 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
     },
   });
   app.decorateRequest('auth', null);
+  const routeTable: string[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat())
+      if (method !== 'HEAD') routeTable.push(`${method} ${route.url}`);
+  });
+  app.decorate('routeTable', routeTable);
 
   // The app sends "Content-Type: application/json" on every request, also without a body.
   const parseJson = app.getDefaultJsonParser('error', 'error');

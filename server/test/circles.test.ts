@@ -160,7 +160,7 @@ describe('creating and joining', () => {
     );
   });
 
-  test('a full circle is not offered and refuses another member', async () => {
+  test('a full circle is neither offered nor shown to outsiders', async () => {
     const owner = await creator();
     const c = await newCircle(owner, { member_limit: 2 });
     await join(await register(s.app), c.id);
@@ -175,8 +175,9 @@ describe('creating and joining', () => {
         token: late.token,
         body: { accepted_terms: true },
       }),
-      409,
+      404,
     );
+    refused(await call(s.app, 'GET', `/circles/${c.id}`, { token: late.token }), 404);
   });
 });
 

@@ -399,6 +399,8 @@ describe('payment methods', () => {
     ['a 12-digit card number', { type: 'card', number: '424242424242' }, 'number'],
     ['an expired card', { type: 'card', number: '4242424242424242', expiry: '01/20' }, 'expiry'],
     ['a 5-digit account number', { type: 'bank', number: '12345' }, 'number'],
+    ['a card with a routing code', { type: 'card', number: '4242424242424242', routing: '011' }, 'routing'],
+    ['a bank account with an expiry date', { type: 'bank', number: '12345678', expiry: '12/30' }, 'expiry'],
     ['a 9-character wallet address', { type: 'crypto', address: 'abcdefghi', network: 'ERC-20' }, 'address'],
   ] as const) {
     test(`refuses ${label}`, async () => {

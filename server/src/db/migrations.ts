@@ -429,6 +429,8 @@ export function migrate(db: Database.Database): void {
   for (let version = current + 1; version <= MIGRATIONS.length; version++) {
     const sql = MIGRATIONS[version - 1] as string;
     db.transaction(() => {
+      // Re-read under the write lock: another process may have applied this step meanwhile.
+      if ((db.pragma('user_version', { simple: true }) as number) >= version) return;
       db.exec(sql);
       db.pragma(`user_version = ${version}`);
     }).immediate();

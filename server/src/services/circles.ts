@@ -66,12 +66,18 @@ function isMember(ctx: AppContext, circleId: string, userId: string): boolean {
   );
 }
 
-/** The circle for a member; for anyone else only while it is open to join. Otherwise 404. */
+function joinable(ctx: AppContext, circle: CircleRow): boolean {
+  if (circle.is_open !== 1 || circle.status !== 'active') return false;
+  const { n } = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM circle_members WHERE circle_id = ?')
+    .get(circle.id) as { n: number };
+  return n < circle.member_limit;
+}
+
+/** The circle for a member; for anyone else only while it can be joined. Otherwise 404. */
 function visibleCircle(ctx: AppContext, id: string, userId: string): CircleRow {
   const circle = getCircle(ctx, id);
-  if (!circle || (!isMember(ctx, id, userId) && !(circle.is_open === 1 && circle.status === 'active'))) {
-    throw notFound('This circle');
-  }
+  if (!circle || (!isMember(ctx, id, userId) && !joinable(ctx, circle))) throw notFound('This circle');
   return circle;
 }
 
@@ -263,18 +269,16 @@ export function createCircle(ctx: AppContext, user: UserRow, input: NewCircle): 
   });
 }
 
+/** Joins an open circle with a free place; a circle that cannot be joined is not shown to outsiders (404). */
 export function joinCircle(ctx: AppContext, userId: string, id: string): Record<string, unknown> {
   return inTransaction(ctx.db, () => {
     const circle = getCircle(ctx, id);
     if (!circle) throw notFound('This circle');
     if (isMember(ctx, id, userId)) throw conflict('You are already a member of this circle.');
-    if (circle.is_open !== 1 || circle.status !== 'active') throw notFound('This circle');
-    const { n, top } = ctx.db
-      .prepare(
-        'SELECT COUNT(*) AS n, COALESCE(MAX(slot_order), 0) AS top FROM circle_members WHERE circle_id = ?',
-      )
-      .get(id) as { n: number; top: number };
-    if (n >= circle.member_limit) throw conflict('This circle is full.');
+    if (!joinable(ctx, circle)) throw notFound('This circle');
+    const { top } = ctx.db
+      .prepare('SELECT COALESCE(MAX(slot_order), 0) AS top FROM circle_members WHERE circle_id = ?')
+      .get(id) as { top: number };
     ctx.db
       .prepare(
         'INSERT INTO circle_members (circle_id, user_id, slot_order, is_admin, joined_at) VALUES (?, ?, ?, 0, ?)',
