@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { SplashScreen } from '@/features/onboarding/splash-screen';
 
-export default function Index() {
-  return (
-    <View>
-      <Text>Tallymere</Text>
-    </View>
-  );
-}
+export default SplashScreen;

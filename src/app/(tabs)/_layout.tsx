@@ -1,0 +1,3 @@
+import { ShellLayout } from '@/features/app/shell-layout';
+
+export default ShellLayout;

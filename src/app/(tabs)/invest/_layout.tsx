@@ -1,0 +1,3 @@
+import { TabStack } from '@/features/app/tab-stack';
+
+export default TabStack;

@@ -1,0 +1,3 @@
+import { NotAvailableScreen } from '@/features/app/not-available-screen';
+
+export default NotAvailableScreen;

@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Text } from 'react-native';
+import { act, screen, testRouter } from 'expo-router/testing-library';
+
+import { AppPrefs } from '@/core/prefs/app-prefs';
+import { renderApp, shellRoutes } from '@/features/app/shell-test-utils';
+
+import { SPLASH_MS, SplashScreen } from './splash-screen';
+import { splashDestination } from './splash-destination';
+
+const page = (name: string) =>
+  function Page() {
+    return <Text>{name} page</Text>;
+  };
+
+const routes = {
+  index: SplashScreen,
+  onboarding: page('onboarding'),
+  login: page('login'),
+  ...shellRoutes({ home: page('home') }),
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AppPrefs.init();
+});
+
+describe('splashDestination', () => {
+  test.each([
+    [false, false, '/onboarding'],
+    [false, true, '/login'],
+    [true, false, '/home'],
+    [true, true, '/home'],
+  ])('signed in %s, onboarding seen %s → %s', (isSignedIn, onboardingSeen, expected) => {
+    expect(splashDestination({ isSignedIn, onboardingSeen })).toBe(expected);
+  });
+});
+
+describe('SplashScreen', () => {
+  test.each([
+    [false, false, '/onboarding', 'onboarding page'],
+    [false, true, '/login', 'login page'],
+    [true, false, '/home', 'home page'],
+  ])('signed in %s, onboarding seen %s: after the brand, %s', (signedIn, seen, path, text) => {
+    AppPrefs.setSignedIn(signedIn);
+    if (seen) AppPrefs.setOnboardingSeen();
+    const view = renderApp(routes);
+    expect(screen.getByText('Tallymere')).toBeTruthy();
+    expect(screen.getByText('Save smarter. Grow faster.')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(view.getPathname()).toBe('/');
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(view.getPathname()).toBe(path);
+    expect(screen.getByText(text)).toBeTruthy();
+    // A go, not a push: there is nothing to return to.
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  test('reads the flags when the time is up, not when it first shows', () => {
+    const view = renderApp(routes);
+    act(() => jest.advanceTimersByTime(1000));
+    AppPrefs.setSignedIn(true);
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    expect(view.getPathname()).toBe('/home');
+  });
+
+  test('leaving before the time is up cancels the move', () => {
+    const view = renderApp(routes);
+    act(() => jest.advanceTimersByTime(1000));
+    testRouter.replace('/login');
+    act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.getByText('login page')).toBeTruthy();
+  });
+
+  test('a page opened over the splash is not replaced when the time is up', () => {
+    const view = renderApp(routes);
+    testRouter.push('/login');
+    act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
+    expect(view.getPathname()).toBe('/login');
+    testRouter.back('/');
+  });
+});

@@ -1,0 +1,98 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { AppConfig } from '@/core/config/app-config';
+import { AppPrefs } from '@/core/prefs/app-prefs';
+import { go } from '@/core/router';
+import { VGap, useAppTheme } from '@/core/theme';
+import { BrandMark } from '@/shared/components/brand-mark';
+
+import { splashDestination } from './splash-destination';
+
+/** How long the brand shows before the splash moves on. */
+export const SPLASH_MS = 1900;
+
+const MARK_MS = 600;
+const NAME_DELAY_MS = 350;
+const TAGLINE_DELAY_MS = 550;
+const TEXT_MS = 400;
+const overshoot = Easing.out(Easing.back(1.7));
+const easeOut = Easing.out(Easing.cubic);
+
+/** The first page of every launch: the brand for a moment, then home, sign-in or onboarding. */
+export function SplashScreen() {
+  const { colors, text } = useAppTheme();
+
+  useFocusEffect(
+    useCallback(() => {
+      // Read the flags when the time is up: the destination is a go, so Back never returns here.
+      const timer = setTimeout(() => {
+        go(splashDestination({ isSignedIn: AppPrefs.isSignedIn, onboardingSeen: AppPrefs.onboardingSeen }));
+      }, SPLASH_MS);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="splash">
+      <Mark />
+      <VGap height={24} />
+      <Rise delay={NAME_DELAY_MS} lift={0.3}>
+        <Text style={text.displaySmall} accessibilityRole="header">
+          {AppConfig.appName}
+        </Text>
+      </Rise>
+      <VGap height={8} />
+      <Rise delay={TAGLINE_DELAY_MS} lift={0}>
+        <Text style={[text.bodyMedium, styles.centered]}>{AppConfig.tagline}</Text>
+      </Rise>
+    </View>
+  );
+}
+
+/** The brand mark, scaling up past its size and settling while it fades in. */
+function Mark() {
+  const scale = useSharedValue(0.6);
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    scale.set(withTiming(1, { duration: MARK_MS, easing: overshoot }));
+    opacity.set(withTiming(1, { duration: MARK_MS, easing: easeOut }));
+  }, [scale, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ scale: scale.get() }] }));
+  return (
+    <Animated.View style={style}>
+      <BrandMark size={84} />
+    </Animated.View>
+  );
+}
+
+/** Fades its content in after `delay`, sliding up from `lift` times its own height below. */
+function Rise({ delay, lift, children }: { delay: number; lift: number; children: ReactNode }) {
+  const progress = useSharedValue(0);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    progress.set(withDelay(delay, withTiming(1, { duration: TEXT_MS, easing: easeOut })));
+  }, [progress, delay]);
+  const style = useAnimatedStyle(() => ({
+    opacity: progress.get(),
+    transform: [{ translateY: (1 - progress.get()) * lift * height }],
+  }));
+  return (
+    <Animated.View style={style} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centered: { textAlign: 'center' },
+});
