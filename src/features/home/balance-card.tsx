@@ -34,7 +34,7 @@ export function BalanceCard({ repo, masked, onToggleMask, onOpen }: BalanceCardP
   const changeColor = falling ? colors.negative : colors.positive;
 
   return (
-    <GlassCard highlight padding={20}>
+    <GlassCard highlight padding={16}>
       <View style={styles.row}>
         <Text style={text.bodyMedium}>{l10n.homeTotalBalance}</Text>
         <HGap width={8} />

@@ -36,13 +36,13 @@ export function Greeting({ user, unread, onBell }: GreetingProps) {
       </View>
       <HGap width={12} />
       <View style={styles.names}>
-        <Text testID="home-greeting" style={text.bodySmall} numberOfLines={1}>
+        <Text testID="home-greeting" style={[text.bodySmall, styles.line]} numberOfLines={1}>
           {greeting}
         </Text>
         <VGap height={2} />
         <Text
           testID="home-first-name"
-          style={text.titleLarge}
+          style={[text.titleLarge, styles.line]}
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
@@ -74,5 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { fontFamily: fontFamily('sora', 700), fontSize: 16 },
-  names: { flex: 1 },
+  // Each line sits at the start, also a Latin name in a right-to-left layout.
+  names: { flex: 1, alignItems: 'flex-start' },
+  line: { maxWidth: '100%' },
 });

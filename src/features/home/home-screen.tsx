@@ -24,7 +24,7 @@ import { QuickActions } from './quick-actions';
 /** Preference flag that masks the home figures; also switched from the security settings. */
 export const HIDE_BALANCE = 'hide_balance';
 
-const PAD = 20;
+const PAD = 16;
 const RECENT = 4;
 
 /**

@@ -28,6 +28,6 @@ export function HomeSkeleton({ paddingTop }: { readonly paddingTop: number }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 20, overflow: 'hidden' },
+  column: { flex: 1, paddingHorizontal: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });
