@@ -7,6 +7,7 @@ import { AuthStore } from '@/core/api/auth-store';
 import { sl } from '@/core/di/locator';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { back, Routes } from '@/core/router';
+import { AppPalettes } from '@/core/theme';
 import { VaultRepository } from '@/data/repositories/vault-repository';
 import { FakeBackend, ok, refuse } from '@/test/fake-backend';
 import { AppProviders } from '@/test/render';
@@ -211,6 +212,13 @@ describe('HomeScreen masking', () => {
     renderHome();
     await loaded();
     expect(screen.getByTestId('home-month-change')).toHaveTextContent('-1.3%');
+    expect(screen.getByTestId('home-month-change')).toHaveStyle({ color: AppPalettes.dark.negative });
+  });
+
+  it('shows a rising month in the colour of gains', async () => {
+    renderHome();
+    await loaded();
+    expect(screen.getByTestId('home-month-change')).toHaveStyle({ color: AppPalettes.dark.positive });
   });
 });
 
