@@ -1,5 +1,3 @@
-import { TabNotAvailableScreen } from '@/features/app/not-available-screen';
+import { HomeScreen } from '@/features/home/home-screen';
 
-export default function HomeTab() {
-  return <TabNotAvailableScreen tab="home" />;
-}
+export default HomeScreen;
