@@ -16,7 +16,8 @@ const routes = {
   pin: page('pin'),
   wallet: page('wallet'),
   'wallet/deposit': page('deposit'),
-  ...shellRoutes({ home: page('home'), profile: page('profile') }),
+  'save/goals': page('goals'),
+  ...shellRoutes({ home: page('home'), save: page('save'), profile: page('profile') }),
   '(tabs)/home/details': page('home details'),
 };
 
@@ -71,5 +72,16 @@ describe('push', () => {
     testRouter.back('/profile');
     expect(view.getPathname()).toBe('/profile');
     expect(screen.getByTestId('tab-profile')).toBeTruthy();
+  });
+
+  test("a detail path under a tab's path is still a page over the whole shell", () => {
+    const view = renderApp(routes, '/save');
+    act(() => push('/save/goals'));
+    expect(screen.getByText('goals')).toBeTruthy();
+    expect(screen.queryByTestId('tab-save')).toBeNull();
+    expect(rootRoutes(view)).toEqual(['(tabs)', 'save/goals']);
+
+    testRouter.back('/save');
+    expect(screen.getByText('save')).toBeTruthy();
   });
 });
