@@ -11,6 +11,7 @@ import { showAdaptiveConfirm } from '@/shared/components/adaptive-dialogs';
 import { showAdaptiveSheet } from '@/shared/components/adaptive-sheet';
 import { AdaptiveSwitch } from '@/shared/components/adaptive-switch';
 import { AmountField } from '@/shared/components/amount-field';
+import { cardBrand, CardNumberFormatter, ExpiryDateFormatter } from '@/shared/components/card-formatters';
 import { ChoiceRow } from '@/shared/components/choice-row';
 import { ImageUploadBox, type PickedImage } from '@/shared/components/image-upload-box';
 import { LabeledField } from '@/shared/components/labeled-field';
@@ -67,6 +68,8 @@ export function FieldsSection() {
   const [radio, setRadio] = useState(0);
   const [on, setOn] = useState(true);
   const [image, setImage] = useState<PickedImage | null>(null);
+  const [card, setCard] = useState(() => CardNumberFormatter('4111111111111111', ''));
+  const [expiry, setExpiry] = useState(() => ExpiryDateFormatter('1228', ''));
   return (
     <GallerySection title="Fields and choices">
       <LabeledField
@@ -78,6 +81,23 @@ export function FieldsSection() {
       />
       <Caption>error</Caption>
       <LabeledField label={l10n.kycPostal} value="ABC" error={l10n.kycCompleteStep} />
+      <Caption>{`CardNumberFormatter · ExpiryDateFormatter · cardBrand: ${cardBrand(card)}`}</Caption>
+      <LabeledField
+        label="Card number"
+        value={card}
+        onChangeText={setCard}
+        filters={[CardNumberFormatter]}
+        keyboardType="number-pad"
+        leadingIcon="creditCard"
+      />
+      <View style={styles.gap} />
+      <LabeledField
+        label="Expiry"
+        value={expiry}
+        onChangeText={setExpiry}
+        filters={[ExpiryDateFormatter]}
+        hint="MM/YY"
+      />
       <Caption>AmountField · QuickAmountChips (max 90.5)</Caption>
       <AmountField label={l10n.walletEnterAmount} value={amount} onChangeText={setAmount} />
       <View style={styles.gap} />
