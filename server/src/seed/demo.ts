@@ -122,8 +122,10 @@ export async function seedDemo(
       'Card •••• 4242',
     );
     ctx.db
-      .prepare('UPDATE wallets SET total_interest_cents = ?, interest_accrued_at = ? WHERE user_id = ?')
-      .run(dollars(268.4), now, demo.id);
+      .prepare('UPDATE wallets SET total_interest_cents = ? WHERE user_id = ?')
+      .run(dollars(268.4), demo.id);
+    // Interest starts today for everyone: the seeded history carries its own.
+    ctx.db.prepare('UPDATE wallets SET interest_accrued_at = ?').run(now);
 
     ctx.db.prepare('UPDATE fx_vaults SET balance_minor = ? WHERE user_id = ?').run(dollars(1250), demo.id);
     ctx.db
