@@ -1,7 +1,6 @@
 import { showSnack } from '@/core/extensions/snack-store';
 import { shareText } from '@/core/platform/share';
-
-import { platformText } from './platform-texts';
+import { platformText } from '@/l10n/platform';
 
 /**
  * Opens the platform share sheet with the text (and subject, for targets such as e-mail). Where

@@ -6,9 +6,9 @@ import { useSafeInsets } from '@/core/extensions/context-x';
 import { haptics } from '@/core/platform/haptics';
 import { AppIcon, useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { usePlatformTexts } from '@/l10n/platform';
 
 import { shellTab } from './shell-tabs';
-import { useShellTexts } from './shell-texts';
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
@@ -21,7 +21,7 @@ export function AppShell({ state, navigation }: BottomTabBarProps) {
   const bar = theme.components.navigationBar;
   const insets = useSafeInsets();
   const l10n = useL10n();
-  const texts = useShellTexts();
+  const platform = usePlatformTexts();
 
   const select = (route: TabRoute, focused: boolean) => {
     haptics.selection();
@@ -45,7 +45,7 @@ export function AppShell({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
-      accessibilityLabel={texts.tabBar}
+      accessibilityLabel={platform.tabBar}
       style={[
         styles.bar,
         {

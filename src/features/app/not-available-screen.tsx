@@ -5,25 +5,25 @@ import { useSafeInsets } from '@/core/extensions/context-x';
 import { go, navigate, Routes } from '@/core/router';
 import { useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { usePlatformTexts } from '@/l10n/platform';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { EmptyState } from '@/shared/components/empty-state';
 
 import { shellTab, type ShellTabName } from './shell-tabs';
-import { useShellTexts } from './shell-texts';
 
 /**
  * The honest page for a path that has no screen in this build: what happened and a way back to
  * the start, with a back arrow when there is a page to return to.
  */
 export function NotAvailableScreen() {
-  const texts = useShellTexts();
+  const platform = usePlatformTexts();
   return (
     <AppScaffold title={AppConfig.appName}>
       <EmptyState
         icon="info"
-        title={texts.title}
-        message={texts.message}
-        actionLabel={texts.goHome}
+        title={platform.notAvailableTitle}
+        message={platform.notAvailableMessage}
+        actionLabel={platform.goHome}
         onAction={() => go(Routes.splash)}
       />
     </AppScaffold>
@@ -38,7 +38,7 @@ export function TabNotAvailableScreen({ tab }: { readonly tab: ShellTabName }) {
   const { colors, text } = useAppTheme();
   const insets = useSafeInsets();
   const l10n = useL10n();
-  const texts = useShellTexts();
+  const platform = usePlatformTexts();
   const meta = shellTab(tab);
   return (
     <View style={[styles.root, { paddingTop: insets.top, backgroundColor: colors.background }]}>
@@ -47,9 +47,9 @@ export function TabNotAvailableScreen({ tab }: { readonly tab: ShellTabName }) {
       </Text>
       <EmptyState
         icon={meta?.icon ?? 'info'}
-        title={texts.title}
-        message={texts.message}
-        {...(tab === 'home' ? {} : { actionLabel: texts.goHome, onAction: () => navigate(Routes.home) })}
+        title={platform.notAvailableTitle}
+        message={platform.notAvailableMessage}
+        {...(tab === 'home' ? {} : { actionLabel: platform.goHome, onAction: () => navigate(Routes.home) })}
       />
     </View>
   );

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { biometrics } from '@/core/platform/biometrics';
 import type { BiometricPrompt } from '@/core/platform/biometrics.types';
-import { platformText } from '@/core/utils/platform-texts';
 import type { AppLocalizations } from '@/l10n';
+import { platformText } from '@/l10n/platform';
 
 /** The security switch "Biometric unlock"; on unless the user turned it off. */
 export const BIOMETRIC_FLAG = 'sec_biometric';

@@ -7,10 +7,10 @@ import { AppPrefs } from '@/core/prefs/app-prefs';
 import { back } from '@/core/router';
 import { AppIcon, useAppTheme, VGap } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { usePlatformTexts } from '@/l10n/platform';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { showResult } from '@/shared/components/result-screen';
 
-import { authLabel } from './auth-labels';
 import { PinDots } from './pin-dots';
 import { PIN_LENGTH, PinKeypad } from './pin-keypad';
 
@@ -24,6 +24,7 @@ type Step = 0 | 1 | 2;
 export function ChangePinScreen() {
   const { colors, text } = useAppTheme();
   const l10n = useL10n();
+  const platform = usePlatformTexts();
   const insets = useSafeInsets();
   const isMounted = useIsMounted();
 
@@ -111,7 +112,7 @@ export function ChangePinScreen() {
           cellAspectRatio={1.7}
           onDigit={digit}
           onBackspace={backspace}
-          backspaceLabel={authLabel('deleteDigit', l10n.locale)}
+          backspaceLabel={platform.deleteDigit}
           testIDPrefix="change-pin"
         />
       </View>

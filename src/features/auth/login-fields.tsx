@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, useAppTheme, VGap } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { usePlatformTexts } from '@/l10n/platform';
 import { LabeledField } from '@/shared/components/labeled-field';
 import { PressEffect } from '@/shared/components/press-effect';
 
 import { EmailField } from './auth-fields';
-import { authLabel } from './auth-labels';
 
 export interface LoginFieldValues {
   readonly name: string;
@@ -33,6 +33,7 @@ export interface LoginFieldsProps {
 export function LoginFields({ registerMode, values, onChange, onSubmit }: LoginFieldsProps) {
   const { colors } = useAppTheme();
   const l10n = useL10n();
+  const platform = usePlatformTexts();
   const [passwordHidden, setPasswordHidden] = useState(true);
 
   return (
@@ -94,7 +95,7 @@ export function LoginFields({ registerMode, values, onChange, onSubmit }: LoginF
           <PressEffect
             onPress={() => setPasswordHidden((hidden) => !hidden)}
             haptic={false}
-            accessibilityLabel={authLabel(passwordHidden ? 'showPassword' : 'hidePassword', l10n.locale)}
+            accessibilityLabel={passwordHidden ? platform.showPassword : platform.hidePassword}
             hitSlop={10}
             testID="login-password-toggle"
             style={styles.eye}

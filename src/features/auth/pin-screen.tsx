@@ -11,8 +11,8 @@ import { useAppTheme, VGap } from '@/core/theme';
 import { AppUser } from '@/data/models/user';
 import { VaultRepository } from '@/data/repositories/vault-repository';
 import { useL10n } from '@/l10n';
+import { usePlatformTexts } from '@/l10n/platform';
 
-import { authLabel } from './auth-labels';
 import { signInPrompt, useBiometricOffer } from './biometric-unlock';
 import { enterApp } from './enter-after-auth';
 import { PinDots } from './pin-dots';
@@ -26,6 +26,7 @@ export function PinScreen() {
   const theme = useAppTheme();
   const { colors, text } = theme;
   const l10n = useL10n();
+  const platform = usePlatformTexts();
   const insets = useSafeInsets();
   const isMounted = useIsMounted();
   const offerBiometrics = useBiometricOffer();
@@ -111,7 +112,7 @@ export function PinScreen() {
         cellAspectRatio={1.6}
         onDigit={digit}
         onBackspace={backspace}
-        backspaceLabel={authLabel('deleteDigit', l10n.locale)}
+        backspaceLabel={platform.deleteDigit}
         testIDPrefix="pin"
         {...(offerBiometrics
           ? {

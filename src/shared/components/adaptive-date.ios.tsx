@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { platformText } from '@/core/utils/platform-texts';
+import { platformText } from '@/l10n/platform';
 import { useL10n } from '@/l10n';
 
 import { DialogFrame } from './adaptive-dialogs';

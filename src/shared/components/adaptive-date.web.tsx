@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { platformText } from '@/core/utils/platform-texts';
+import { platformText } from '@/l10n/platform';
 import { useL10n } from '@/l10n';
 
 import { DialogFrame } from './adaptive-dialogs';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { platformText } from '@/core/utils/platform-texts';
+import { platformText } from '@/l10n/platform';
 import { useL10n } from '@/l10n';
 
 import { OverlayBarrier, openOverlay } from './overlay-host';

@@ -6,7 +6,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Observable, useObservable } from '@/core/di/observable';
 import { SnackHost } from '@/core/extensions/context-x';
 import { useAppTheme } from '@/core/theme/theme-provider';
-import { platformText } from '@/core/utils/platform-texts';
+import { platformText } from '@/l10n/platform';
 import { DirectionView, useL10n } from '@/l10n';
 
 /** Closes the layer it is given to; `undefined` means closed without a value. */
