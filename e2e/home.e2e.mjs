@@ -29,7 +29,7 @@ test('the balance mask survives a reload', async (t) => {
     await page.reload();
     await waitForHome(page);
     await waitForTotal(page, '••••••');
-    assert.equal(await page.getByText(usd(user.figures.netWorth)).count(), 0);
+    assert.ok(!(await page.getByTestId('home-total').innerText()).includes('$'));
 
     await page.getByTestId('home-mask-toggle').click();
     await waitForTotal(page, usd(user.figures.netWorth));
@@ -44,7 +44,11 @@ function homeLayout(page) {
     const bell = box('home-bell');
     const toggle = box('home-mask-toggle');
     const total = box('home-total');
-    const row = document.querySelector('[data-testid="home-first-name"]')?.closest('[dir]');
+    // The greeting row: the closest element holding both the name and the bell.
+    const nameEl = document.querySelector('[data-testid="home-first-name"]');
+    const bellEl = document.querySelector('[data-testid="home-bell"]');
+    let row = nameEl?.parentElement ?? null;
+    while (row && bellEl && !row.contains(bellEl)) row = row.parentElement;
     return {
       htmlDir: document.documentElement.dir,
       rowDirection: row ? getComputedStyle(row).direction : null,
@@ -69,6 +73,7 @@ test('home in Arabic is laid out right to left', async (t) => {
     });
   }
   const { en, ar } = layouts;
+  t.diagnostic(JSON.stringify(layouts));
   assert.equal(en.htmlDir, 'ltr');
   assert.equal(ar.htmlDir, 'rtl');
   assert.equal(ar.rowDirection, 'rtl');

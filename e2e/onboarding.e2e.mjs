@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { waitForPath } from './support/app.mjs';
 import { readPrefs } from './support/prefs.mjs';
 import { appUrl, phoneSuite } from './support/suite.mjs';
 
@@ -39,7 +40,7 @@ test('first launch: splash, onboarding, Skip on slide 2 leads to login; a reload
     // A new launch from the start address: the splash, then login, never onboarding again.
     await page.goto(appUrl('/'));
     await page.getByText('Save smarter. Grow faster.').waitFor();
-    await page.waitForURL('**/login');
+    await waitForPath(page, '/login');
     await page.getByText('Welcome back').waitFor();
     assert.ok(!paths.includes('/onboarding'), `went through onboarding again: ${paths.join(' → ')}`);
   });

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { registerUser, uniqueEmail } from './support/api.mjs';
-import { pathOf, signInToHome, snack, submitSignIn, typePin, waitForHome } from './support/app.mjs';
+import {
+  pathOf,
+  signInToHome,
+  snack,
+  submitSignIn,
+  typePin,
+  waitForHome,
+  waitForPath,
+} from './support/app.mjs';
 import { readPrefs } from './support/prefs.mjs';
 import { appUrl, phoneSuite } from './support/suite.mjs';
 
@@ -26,10 +34,12 @@ test('set a PIN, sign in again: the PIN screen refuses a wrong PIN and lets the 
     await page.getByText('PIN updated').first().waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
 
-    // The next password sign-in passes through the PIN screen, still signed out until it accepts.
+    // Signed out (as the profile's sign-out leaves the flag), the next password sign-in passes through
+    // the PIN screen and stays signed out until it accepts the PIN.
+    await page.evaluate(() => window.localStorage.setItem('signed_in', 'false'));
     await page.goto(appUrl('/login'));
     await submitSignIn(page, user.email, user.password);
-    await page.waitForURL('**/pin');
+    await waitForPath(page, '/pin');
     await page.getByText('Hi, Kofi').waitFor();
     await page.getByText('Enter your PIN to continue').waitFor();
     assert.notEqual((await readPrefs(page)).signedIn, true);

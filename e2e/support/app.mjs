@@ -5,6 +5,11 @@ export function pathOf(page) {
   return new URL(page.url()).pathname;
 }
 
+/** Waits until the address's path is `path` (any query string). */
+export function waitForPath(page, path) {
+  return page.waitForURL((url) => url.pathname === path);
+}
+
 /** Opens the login screen and submits e-mail and password (sign-in mode). */
 export async function submitSignIn(page, email, password) {
   if (pathOf(page) !== '/login') await page.goto(appUrl('/login'));
@@ -15,7 +20,7 @@ export async function submitSignIn(page, email, password) {
 
 /** Waits for the home tab with its figures loaded (the skeleton gone, the total drawn). */
 export async function waitForHome(page) {
-  await page.waitForURL('**/home');
+  await waitForPath(page, '/home');
   await page.getByTestId('home-total').waitFor();
   await page.getByTestId('home-skeleton').waitFor({ state: 'detached' });
 }
