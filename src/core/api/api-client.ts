@@ -4,13 +4,9 @@ import { ApiException } from './api-exception';
 import { AuthStore } from './auth-store';
 import { Endpoints, type Endpoint } from './endpoints';
 import { appendFilePart } from './file-part';
+import { isJsonObject, type JsonObject } from './json-object';
 
 type FetchImpl = typeof fetch;
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The app's only way to the backend: builds URLs from one base, adds the JSON and bearer headers and

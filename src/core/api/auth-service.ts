@@ -1,12 +1,9 @@
 import { ApiClient } from './api-client';
 import { AuthStore } from './auth-store';
 import { Endpoints } from './endpoints';
+import { isJsonObject, ownMember, type JsonObject } from './json-object';
 
-export type UserJson = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type UserJson = JsonObject;
 
 /** The backend's account calls; owns the bearer token's life. */
 export class AuthService {
@@ -81,13 +78,13 @@ export class AuthService {
 
   /** A reply without a text token stores nothing; one without a user object fails after storing. */
   private async _session(data: unknown): Promise<UserJson> {
-    const token = isObject(data) ? data.token : undefined;
+    const token = ownMember(data, 'token');
     if (typeof token !== 'string' || token === '') {
       throw new Error('Sign-in reply carried no token');
     }
     await AuthStore.save(token);
-    const user = isObject(data) ? data.user : undefined;
-    if (!isObject(user)) throw new Error('Sign-in reply carried no user');
+    const user = ownMember(data, 'user');
+    if (!isJsonObject(user)) throw new Error('Sign-in reply carried no user');
     return user;
   }
 }

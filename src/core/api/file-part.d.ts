@@ -2,4 +2,3 @@
 import type { AppendFilePart } from './file-part.types';
 
 export declare const appendFilePart: AppendFilePart;
-export declare function fileNameOf(path: string): string;

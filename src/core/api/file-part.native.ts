@@ -1,8 +1,6 @@
 import type { AppendFilePart } from './file-part.types';
 import { fileNameOf, mimeTypeOf } from './file-name';
 
-export { fileNameOf } from './file-name';
-
 // React Native's FormData streams `{ uri, name, type }` parts from disk itself.
 export const appendFilePart: AppendFilePart = async (form, name, path) => {
   const fileName = fileNameOf(path);

@@ -1,8 +1,6 @@
 import type { AppendFilePart } from './file-part.types';
 import { fileNameOf } from './file-name';
 
-export { fileNameOf } from './file-name';
-
 const EXTENSION_BY_TYPE: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',

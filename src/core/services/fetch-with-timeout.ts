@@ -1,3 +1,5 @@
+import { isJsonObject, ownMember, type JsonObject } from '@/core/api/json-object';
+
 /** The part of `fetch` the outside data services use; tests pass a fake. */
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -63,16 +65,12 @@ export function getJson(fetchImpl: FetchLike, url: string, request: JsonRequest)
 }
 
 /** A plain JSON object (not an array, not null), or undefined. */
-export function asObject(value: unknown): Readonly<Record<string, unknown>> | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  return value as Record<string, unknown>;
+export function asObject(value: unknown): JsonObject | undefined {
+  return isJsonObject(value) ? value : undefined;
 }
 
 /** An object's own member (never one inherited from the prototype, such as `constructor`). */
-export function member(value: unknown, key: string): unknown {
-  const object = asObject(value);
-  return object && Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
-}
+export const member = ownMember;
 
 /** A finite JSON number, or undefined. */
 export function asNumber(value: unknown): number | undefined {

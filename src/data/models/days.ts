@@ -1,4 +1,5 @@
-const msPerDay = 86_400_000;
+/** One whole day of 24 hours. */
+export const msPerDay = 86_400_000;
 
 /** Whole 24-hour days from `from` to `to`, truncated toward zero (negative when `to` is earlier). */
 export function wholeDaysBetween(from: Date, to: Date): number {

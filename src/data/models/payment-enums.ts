@@ -21,6 +21,13 @@ export const PaymentRail = {
     crypto: 'BTC · ETH · USDT on-chain',
     bankTransfer: 'Direct bank deposit',
   }),
+  /** What a deposit request carries; only the bank transfer differs from the member's name. */
+  backendName: tableLookup<PaymentRail, string>({
+    card: 'card',
+    paystack: 'paystack',
+    crypto: 'crypto',
+    bankTransfer: 'bank_transfer',
+  }),
   icon: tableLookup<PaymentRail, IconName>({
     card: 'creditCard',
     paystack: 'wallet',

@@ -1,12 +1,11 @@
+import { isJsonObject, ownMember, type JsonObject } from '@/core/api/json-object';
 import { nameInitials } from '@/data/models';
 
 /** A JSON object as found in a backend reply. */
-export type JsonMap = { readonly [key: string]: unknown };
+export type JsonMap = JsonObject;
 
 /** True for a JSON object (not null, not a list). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonMap = isJsonObject;
 
 /** Thrown by `asMap` / `asList` when a reply does not have the shape its reader needs. */
 export class MalformedReplyError extends Error {
@@ -29,10 +28,7 @@ export function asList(value: unknown): readonly unknown[] {
 }
 
 /** The value under a key; inherited members (`constructor`, `__proto__`…) never count. */
-export function field(map: unknown, key: string): unknown {
-  if (!isJsonMap(map) || !Object.prototype.hasOwnProperty.call(map, key)) return undefined;
-  return map[key];
-}
+export const field = ownMember;
 
 /** Absent and JSON null are the same for every reader. */
 export function isPresent(value: unknown): boolean {

@@ -20,7 +20,7 @@ import type {
   VaultLock,
   WealthReport,
 } from '@/data/models';
-import { nameInitials } from '@/data/models';
+import { msPerDay, nameInitials } from '@/data/models';
 
 /** Everything the repository holds, one field per kind of record. */
 export interface VaultState {
@@ -43,8 +43,6 @@ export interface VaultState {
   devices: readonly TrustedDevice[];
   securityEvents: readonly SecurityEvent[];
 }
-
-const msPerDay = 86_400_000;
 
 /** `now` minus n whole days. */
 export function daysAgo(now: Date, n: number): Date {
@@ -216,7 +214,7 @@ function stock(
 }
 
 /** The fixed list of tradable stocks with their last known quotes. */
-export function seedStocks(): readonly Stock[] {
+function seedStocks(): readonly Stock[] {
   return [
     stock('AAPL', 'Apple Inc.', 214.32, 1.24, [205, 208, 207, 210, 209, 212, 214.32], 3.3e12, 32.1),
     stock('MSFT', 'Microsoft Corp.', 441.58, 0.86, [430, 433, 431, 436, 438, 440, 441.58], 3.2e12, 37.4),

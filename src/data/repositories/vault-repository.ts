@@ -1,22 +1,22 @@
 import type { ApiClient } from '@/core/api/api-client';
 import { Endpoints } from '@/core/api/endpoints';
-import type {
-  BusinessStatement,
-  Circle,
-  CircleContributeResult,
-  CircleHistoryItem,
-  CryptoAsset,
-  Investment,
-  InvestmentListing,
-  KycLevel,
+import {
   PaymentRail,
-  PaymentResult,
-  ReferredUser,
-  SavingsHistoryItem,
-  Stock,
-  TrustedDevice,
-  Txn,
-  VaultLock,
+  type BusinessStatement,
+  type Circle,
+  type CircleContributeResult,
+  type CircleHistoryItem,
+  type CryptoAsset,
+  type Investment,
+  type InvestmentListing,
+  type KycLevel,
+  type PaymentResult,
+  type ReferredUser,
+  type SavingsHistoryItem,
+  type Stock,
+  type TrustedDevice,
+  type Txn,
+  type VaultLock,
 } from '@/data/models';
 
 import * as account from './account-operations';
@@ -276,7 +276,7 @@ export class VaultRepository {
 
   /** The backend's name of a payment rail. */
   _railApi(rail: PaymentRail): string {
-    return wallet.railApiName(rail);
+    return PaymentRail.backendName(rail);
   }
 
   _ago(days: number): Date {

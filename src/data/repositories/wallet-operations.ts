@@ -1,5 +1,5 @@
 import { Endpoints } from '@/core/api/endpoints';
-import { CryptoAsset, PaymentResult, type PaymentRail, type Txn } from '@/data/models';
+import { CryptoAsset, PaymentRail, PaymentResult, type Txn } from '@/data/models';
 
 import { ApiMappers, asMap, isJsonMap } from './api-mappers';
 import { field } from './api-values';
@@ -23,11 +23,6 @@ export interface TransactionPage {
   readonly items: readonly Txn[];
 }
 
-/** The backend's name of a payment rail: only the bank transfer differs from the member's name. */
-export function railApiName(rail: PaymentRail): string {
-  return rail === 'bankTransfer' ? 'bank_transfer' : rail;
-}
-
 /** Takes the new wallet from a money reply and puts its transaction, when there is one, first. */
 function applyMoneyReply(repo: VaultRepository, data: unknown): void {
   const reply = asMap(data);
@@ -44,10 +39,11 @@ export async function deposit(
   rail: PaymentRail,
   asset?: CryptoAsset,
 ): Promise<PaymentResult> {
+  const railName = PaymentRail.backendName(rail);
   const body =
     asset === undefined
-      ? { amount, rail: railApiName(rail) }
-      : { amount, rail: railApiName(rail), asset: CryptoAsset.symbol(asset) };
+      ? { amount, rail: railName }
+      : { amount, rail: railName, asset: CryptoAsset.symbol(asset) };
   return recoverRefusal(
     async () => {
       applyMoneyReply(repo, await repo.api.call(Endpoints.wallet.deposit, body));
