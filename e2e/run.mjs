@@ -106,7 +106,13 @@ async function main() {
   step(`serving ${webUrl}; running ${files.length} test file(s)`);
   const runner = startProcess(
     process.execPath,
-    ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
+    [
+      '--test',
+      '--test-reporter=spec',
+      `--test-concurrency=${concurrency}`,
+      '--test-timeout=240000',
+      ...files,
+    ],
     {
       env: {
         E2E_WEB_URL: webUrl,

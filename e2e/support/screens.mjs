@@ -58,7 +58,7 @@ export function appText(locale, key) {
 /** Lets entrance animations and counters finish, and pending requests settle, before a picture. */
 async function settle(page) {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(800);
 }
 
 /**

@@ -2,7 +2,7 @@
 // holds an export of the same sources and the same build-time settings.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import { buildWebExport, ROOT } from './processes.mjs';
 
@@ -19,12 +19,17 @@ const INPUT_FILES = [
 ];
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
+// Tests are never bundled, except under src/app where the router takes every file for a route.
+function isTestOutsideRoutes(file) {
+  return /\.test\.[jt]sx?$/.test(file) && !relative(ROOT, file).startsWith(join('src', 'app') + sep);
+}
+
 function walk(dir, out) {
   if (!existsSync(dir)) return;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const file = join(dir, entry.name);
     if (entry.isDirectory()) walk(file, out);
-    else if (entry.isFile()) out.push(file);
+    else if (entry.isFile() && !isTestOutsideRoutes(file)) out.push(file);
   }
 }
 
