@@ -1,17 +1,13 @@
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { AppProviders } from '@/test/render';
 
+import { RootStack } from './root-stack';
 import { ShellLayout } from './shell-layout';
 import { TabStack } from './tab-stack';
 
 type Routes = Readonly<Record<string, ComponentType>>;
-
-function RootStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
 
 /** The shell's tabs, each a stack whose root is `roots[tab]` (a plain page when not given). */
 export function shellRoutes(roots: Routes = {}): Routes {
@@ -24,8 +20,8 @@ export function shellRoutes(roots: Routes = {}): Routes {
 }
 
 /**
- * Renders a route tree under a root stack with the app's providers, starting at `initialUrl`, in
- * the device language `language` (English by default).
+ * Renders a route tree under the app's root stack with the app's providers, starting at
+ * `initialUrl`, in the device language `language` (English by default).
  */
 export function renderApp(routes: Routes, initialUrl = '/', language = 'en') {
   return renderRouter(

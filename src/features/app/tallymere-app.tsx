@@ -1,4 +1,4 @@
-import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useObservable } from '@/core/di/observable';
@@ -6,6 +6,8 @@ import { appLocale, themeMode } from '@/core/di/settings';
 import { ThemeProvider, toNavigationTheme, useAppTheme } from '@/core/theme';
 import { LocaleProvider } from '@/l10n';
 import { OverlayHost } from '@/shared/components/overlay-host';
+
+import { RootStack } from './root-stack';
 
 /** The navigator's colours and fonts follow the (animated) app theme. */
 function NavigationTheme({ children }: { readonly children: ReactNode }) {
@@ -24,7 +26,7 @@ export function TallymereApp() {
     <ThemeProvider>
       <NavigationTheme>
         <LocaleProvider>
-          <Stack screenOptions={{ headerShown: false }} />
+          <RootStack />
           {/* Sheets, dialogs, the result page and snacks draw above every route. */}
           <OverlayHost />
         </LocaleProvider>
