@@ -1,6 +1,6 @@
 import { fakeFetch, type FakeReply } from '@/test/fake-fetch';
 
-import { FALLBACK_COUNTRIES, LocationService } from './location-service';
+import { LocationService } from './location-service';
 
 const BASE = 'https://geo.test';
 const API = `${BASE}/api/v0.1/countries`;
@@ -13,6 +13,14 @@ function setup(route: (url: string) => FakeReply) {
 const countriesReply = {
   data: [{ name: 'Nigeria' }, { name: 'Ghana' }, { name: 'South Africa' }, { name: 'Åland Islands' }],
 };
+
+// Written out, so a reordered or shortened fallback list fails here.
+const fixedFallback = [
+  ...['United States', 'United Kingdom', 'Canada', 'Australia', 'Germany', 'France', 'Spain', 'Italy'],
+  ...['Netherlands', 'United Arab Emirates', 'Saudi Arabia', 'Egypt', 'Nigeria', 'Ghana', 'Kenya'],
+  ...['South Africa', 'India', 'Pakistan', 'Indonesia', 'Malaysia', 'Singapore', 'Brazil', 'Mexico'],
+  ...['Japan', 'China'],
+];
 
 describe('LocationService.countries', () => {
   it('sorts the names by character and holds them', async () => {
@@ -35,11 +43,7 @@ describe('LocationService.countries', () => {
     'gives the 25 fallback countries in their fixed order on %s, and asks again next time',
     async (_, reply) => {
       const { service, calls } = setup(() => reply);
-      const first = await service.countries();
-      expect(first).toHaveLength(25);
-      expect(first[0]).toBe('United States');
-      expect(first[24]).toBe('China');
-      expect(first).toEqual(FALLBACK_COUNTRIES);
+      await expect(service.countries()).resolves.toEqual(fixedFallback);
       await service.countries();
       expect(calls).toHaveLength(2);
     },
@@ -56,7 +60,7 @@ describe('LocationService.countries', () => {
       await jest.advanceTimersByTimeAsync(11_999);
       expect(result).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      expect(result).toEqual(FALLBACK_COUNTRIES);
+      expect(result).toEqual(fixedFallback);
       expect(calls[0]?.signal?.aborted).toBe(true);
       expect(jest.getTimerCount()).toBe(0);
     });

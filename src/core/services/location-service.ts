@@ -3,7 +3,7 @@ import { ServiceHosts } from '@/core/config/app-config';
 import { getJson, member, platformFetch, type FetchLike } from './fetch-with-timeout';
 
 /** Offered when the country list cannot be fetched, so an address can always be started. */
-export const FALLBACK_COUNTRIES: readonly string[] = [
+const FALLBACK_COUNTRIES: readonly string[] = [
   'United States',
   'United Kingdom',
   'Canada',

@@ -283,3 +283,65 @@ describe('record readers on mistyped values', () => {
     expect(ApiMappers.businessStatement({ registration_no: '' }).registrationNo).toBe('');
   });
 });
+
+describe('record readers with every key mistyped', () => {
+  // Every key any reader looks at; each holds a value of the wrong kind for most of its readers.
+  const keys = [
+    ...['id', 'name', 'email', 'phone', 'kyc_level', 'referral_code', 'is_business', 'balance'],
+    ...['interest_rate', 'total_interest_earned', 'month_change_pct', 'quote_code', 'balance_quote'],
+    ...['rate_to_base', 'type', 'description', 'direction', 'amount', 'created_at', 'status'],
+    ...['reference', 'rail', 'amount_per_cycle', 'frequency', 'interest_earned', 'next_debit_at'],
+    ...['principal', 'upfront_interest', 'start_date', 'maturity_date', 'template', 'target_amount'],
+    ...['current_amount', 'deadline', 'auto_top_up', 'annual_rate', 'min_amount', 'risk_level'],
+    ...['tenor_days', 'listing', 'listing_id', 'amount_invested', 'returns_earned', 'symbol', 'price'],
+    ...['shares', 'avg_cost', 'contribution_amount', 'members', 'member_limit', 'current_cycle'],
+    ...['total_cycles', 'you_contributed_this_cycle', 'next_payout_at', 'rating', 'review_count'],
+    ...['creator', 'reviews_list', 'you_reviewed', 'initials', 'kyc_verified', 'circles_run'],
+    ...['circles_completed', 'members_served', 'rating_count', 'member_since', 'reviewer', 'comment'],
+    ...['circle_name', 'cycle', 'at', 'device', 'location', 'platform', 'last_active_at', 'is_current'],
+    ...['kind', 'time_key', 'params', 'time_params', 'read_at', 'masked_number', 'network', 'period'],
+    ...['total_saved', 'total_growth', 'investment_returns', 'savings_streak_days', 'goals_achieved'],
+    ...['most_active_wallet', 'grade', 'code', 'link', 'total_referrals', 'pending', 'total_earned'],
+    ...['reward_per_referral', 'available', 'joined_at', 'reward', 'label', 'business_name'],
+    ...['registration_no', 'account_holder', 'opening_balance', 'total_in', 'total_out'],
+    ...['closing_balance', 'daily_limit', 'lines'],
+  ];
+
+  /** What differs from the defaults: text fields take the value's text form `t`, optional texts `o`. */
+  const overrides = (t: string, o: string | undefined): Record<string, object> => ({
+    user: { id: t, name: t, email: t, phone: t, referralCode: t },
+    flexWallet: {},
+    fxVault: { quoteCode: t, quoteSymbol: t },
+    txn: { id: t, title: t, icon: 'receipt', reference: o, rail: o },
+    autoSave: { id: t, name: t },
+    vaultLock: { name: t },
+    goal: { id: t, name: t },
+    listing: { id: t, name: t, description: t },
+    investment: { listing: { ...(defaults.investment as { listing: object }).listing, id: t } },
+    stockHolding: { stock: { ...(defaults.stockHolding as { stock: object }).stock, symbol: t, name: t } },
+    // Present optional keys are read even when they cannot be: 0 and the current time.
+    circle: { id: t, name: t, targetAmount: 0, nextPayoutAt: now },
+    circleCreator: { name: t, initials: t, memberSince: now },
+    circleReview: { reviewer: t, comment: o },
+    circleHistoryItem: { circleName: t },
+    securityEvent: { device: t, location: t },
+    trustedDevice: { id: t, name: t, platform: t, location: t },
+    notification: { id: t, timeKey: t, read: true },
+    paymentMethod: { id: t, type: t, name: t, maskedNumber: t, network: o },
+    report: { period: t, mostActiveWallet: t, grade: t },
+    referral: { code: t, link: t },
+    referredUser: { name: t, status: t },
+    savingsHistoryItem: { kind: t, label: t },
+    businessStatement: { businessName: t, registrationNo: o, accountHolder: t, period: t, dailyLimit: 0 },
+  });
+
+  const cases = Object.keys(readers).flatMap((name) => [
+    [name, 'a word', 'x', 'x', 'x'] as const,
+    [name, 'a list', [1], '[1]', undefined] as const,
+  ]);
+
+  it.each(cases)('%s with %s under every key keeps every other default', (name, _label, value, t, o) => {
+    const map = Object.fromEntries(keys.map((key) => [key, value]));
+    expect(readers[name]!(map)).toStrictEqual({ ...(defaults[name] as object), ...overrides(t, o)[name] });
+  });
+});
