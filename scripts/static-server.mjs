@@ -49,5 +49,7 @@ export function serveStatic(root, { port = 8081, host = '127.0.0.1' } = {}) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '8081'] = process.argv.slice(2);
-  serveStatic(dir, { port: Number(port) }).then(() => console.log(`Serving ${dir} on http://127.0.0.1:${port}`));
+  serveStatic(dir, { port: Number(port) }).then(() =>
+    console.log(`Serving ${dir} on http://127.0.0.1:${port}`),
+  );
 }
