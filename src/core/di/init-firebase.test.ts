@@ -86,3 +86,15 @@ it('a push failure alone does not skip the subscription step, which then does no
   expect(debug.mock.calls).toEqual([['Push init skipped: no push here']]);
   expect(order).toEqual(['firebase']);
 });
+
+it('an analytics failure is caught with the rest: one "Firebase init skipped: ..." line, no push', async () => {
+  const messaging = jest.fn(async () => messagingWith());
+  usePush(messaging);
+  jest
+    .spyOn(analytics(), 'enable')
+    .mockRejectedValue(new Error('Analytics is not supported in this browser'));
+  await expect(_initFirebase(platform)).resolves.toBeUndefined();
+  expect(debug.mock.calls).toEqual([['Firebase init skipped: Analytics is not supported in this browser']]);
+  expect(messaging).not.toHaveBeenCalled();
+  expect(order).toEqual(['firebase']);
+});
