@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { changes, counts as countRows, snapshot, SQL_PAYLOADS } from './db-snapshot.ts';
 import { assertLedgersConsistent } from './ledger-check.ts';
 import {
   call,
+  createCircle,
   data,
   fund,
   register,
+  startChat,
   startTestServer,
   verifyIdentity,
   type TestServer,
@@ -18,18 +21,7 @@ let planId: string;
 let circleId: string;
 let convoId: string;
 
-/** Row counts of every table: "nothing stored" means none of them moved. */
-function counts(): Record<string, number> {
-  const tables = s.ctx.db
-    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
-    .all() as { name: string }[];
-  return Object.fromEntries(
-    tables.map(({ name }) => [
-      name,
-      (s.ctx.db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
-    ]),
-  );
-}
+const counts = (): Record<string, number> => countRows(s.ctx.db);
 
 /** A clear refusal: a 4xx status and an error envelope with a message. */
 function assertRefused(
@@ -53,20 +45,8 @@ before(async () => {
     }),
     201,
   ).id;
-  circleId = data<{ id: string }>(
-    await call(s.app, 'POST', '/circles', {
-      token: u.token,
-      body: {
-        name: 'Circle',
-        type: 'rotating',
-        contribution_amount: 10,
-        frequency: 'weekly',
-        member_limit: 3,
-      },
-    }),
-    201,
-  ).id;
-  convoId = data<{ id: string }>(await call(s.app, 'POST', '/support/chat/init', { token: u.token }), 201).id;
+  circleId = await createCircle(s.app, u.token);
+  convoId = await startChat(s.app, u.token);
 });
 after(async () => {
   assertLedgersConsistent(s.ctx.db);
@@ -164,14 +144,8 @@ const ROUTES = (): ReadonlyArray<{ path: string; body: Record<string, unknown>; 
   { path: '/notifications/preferences', body: { savings: true }, auth: true },
 ];
 
-const SQL_PAYLOADS = [
-  "Robert'); DROP TABLE users;--",
-  "x' OR '1'='1",
-  '1; DELETE FROM wallets',
-  'a" OR ""="',
-  "name'/*",
-  '\\x27 UNION SELECT password_hash FROM users',
-];
+/** Prose, stored as sent: their SQL cases are in text-fields.test.ts. Passwords are only hashed. */
+const NOT_STRUCTURED = new Set(['content', 'comment', 'password', 'password_confirmation']);
 
 describe('bad input', () => {
   test('malformed JSON is a 400 envelope on every body route', async () => {
@@ -279,28 +253,24 @@ describe('bad input', () => {
     assert.deepEqual(counts(), before);
   });
 
-  test('SQL metacharacters in every text field are refused and nothing is stored', async () => {
-    const before = counts();
-    let cases = 0;
+  test('SQL metacharacters in every structured text field are a 422 on that field and nothing is stored', async () => {
+    const before = snapshot(s.ctx.db);
     for (const r of ROUTES()) {
       for (const [field, value] of Object.entries(r.body)) {
-        if (typeof value !== 'string' || field === 'password' || field === 'password_confirmation') continue;
+        if (typeof value !== 'string' || NOT_STRUCTURED.has(field)) continue;
         for (const payload of SQL_PAYLOADS) {
+          const what = `${r.path} ${field}=${payload}`;
           const reply = await call(s.app, 'POST', r.path, {
             ...(r.auth ? { token: u.token } : {}),
             body: { ...r.body, [field]: payload },
           });
-          assertRefused(reply, `${r.path} ${field}=${payload}`);
-          cases += 1;
+          assertRefused(reply, what);
+          assert.equal(reply.status, 422, `${what}: ${reply.raw}`);
+          assert.ok(reply.body.errors?.[field]?.length, `${what}: ${reply.raw}`);
         }
       }
     }
-    assert.ok(cases > 150, `${cases} cases`);
-    assert.deepEqual(counts(), before);
-    assert.equal(
-      (s.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n,
-      before.users,
-    );
+    assert.deepEqual(changes(before, snapshot(s.ctx.db)), {});
   });
 
   test('a password full of SQL is just a password: stored hashed, and it signs in', async () => {

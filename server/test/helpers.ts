@@ -167,6 +167,17 @@ export async function verifyIdentity(app: FastifyInstance, token: string): Promi
   assert.equal(res.statusCode, 201, res.body);
 }
 
+/** A weekly rotating circle of three with a contribution of 10, created by a verified user; its id. */
+export async function createCircle(app: FastifyInstance, token: string, name = 'Circle'): Promise<string> {
+  const body = { name, type: 'rotating', contribution_amount: 10, frequency: 'weekly', member_limit: 3 };
+  return data<{ id: string }>(await call(app, 'POST', '/circles', { token, body }), 201).id;
+}
+
+/** The id of the user's support conversation. */
+export async function startChat(app: FastifyInstance, token: string): Promise<string> {
+  return data<{ id: string }>(await call(app, 'POST', '/support/chat/init', { token }), 201).id;
+}
+
 /** Smallest byte runs that pass the upload type check. */
 export const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 1)]);
 export const PNG = Buffer.concat([

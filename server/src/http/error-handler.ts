@@ -1,5 +1,12 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, type FieldErrors } from './errors.ts';
+import {
+  CODE_PATTERN,
+  EMAIL_PATTERN,
+  FREE_TEXT_PATTERN,
+  NAME_PATTERN,
+  PAYOUT_LABEL_PATTERN,
+} from './schema.ts';
 
 /** The one reply shape: success carries `data`; a refusal carries `message` and maybe `errors`. */
 export function success<T>(data: T): { status: 'success'; data: T } {
@@ -17,6 +24,24 @@ interface AjvIssue {
 }
 
 const label = (field: string): string => field.replace(/_/g, ' ');
+
+/** What a field's format asks for, by the pattern it failed. */
+function formatMessage(name: string, pattern: unknown): string {
+  switch (pattern) {
+    case NAME_PATTERN:
+      return `The ${name} may only contain letters, digits, spaces and punctuation such as ' - . , & ( ) /.`;
+    case FREE_TEXT_PATTERN:
+      return `The ${name} contains control characters that aren't allowed.`;
+    case EMAIL_PATTERN:
+      return 'Enter a valid e-mail address.';
+    case CODE_PATTERN:
+      return 'Enter the 6-digit code.';
+    case PAYOUT_LABEL_PATTERN:
+      return 'Choose one of your own payout accounts.';
+    default:
+      return `The ${name} is not in a valid format.`;
+  }
+}
 
 function issueMessage(field: string, issue: AjvIssue): string {
   const name = label(field);
@@ -43,7 +68,7 @@ function issueMessage(field: string, issue: AjvIssue): string {
     case 'maxLength':
       return `The ${name} may not be longer than ${String(p.limit)} characters.`;
     case 'pattern':
-      return `The ${name} contains characters that aren't allowed.`;
+      return formatMessage(name, p.pattern);
     case 'exclusiveMinimum':
       return `The ${name} must be greater than ${String(p.limit)}.`;
     case 'minimum':

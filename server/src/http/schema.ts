@@ -2,33 +2,53 @@ import { MAX_AMOUNT } from '../money.ts';
 
 /**
  * JSON Schema building blocks for request bodies. Every body is an object with a closed set of
- * keys; every text has a length cap and a character rule; every amount is a finite positive number.
+ * keys; every text has a length cap and a format (names, codes, ids) or, for prose, a printable-text
+ * rule; every amount is a finite positive number.
  */
 
 export type JsonSchema = Record<string, unknown>;
 
 /**
- * Text shown back to people: any letters, digits, spaces and ordinary punctuation, but no control
- * characters and none of the characters or sequences that only make sense in code or markup
- * (; " \ ` < > = -- /* *\/). Apostrophes stay allowed so names like O'Neil work.
+ * Names of people, plans, goals, circles, businesses, banks and devices: letters and marks of any
+ * script, digits, spaces, emoji, currency signs and ordinary punctuation. No markup characters
+ * (< > " ` = ; \\), no control or bidi-override characters: names appear on other people's screens.
  */
-export const SAFE_TEXT_PATTERN = '^(?!.*(?:--|/\\*|\\*/))[^\\u0000-\\u001f\\u007f;"\\\\`<>=]*$';
-/** The same rule with line breaks allowed, for messages and comments. */
-export const SAFE_MULTILINE_PATTERN =
-  '^(?![\\s\\S]*(?:--|/\\*|\\*/))[^\\u0000-\\u0009\\u000b-\\u001f\\u007f;"\\\\`<>=]*$';
+const NAME_CHARS =
+  "\\p{L}\\p{M}\\p{N}\\p{Zs}\\p{Sc}\\p{Extended_Pictographic}\\p{Emoji_Modifier}\\p{Regional_Indicator}\\u200d\\ufe0f'’\\-–.,&()/+#%!?:";
+/** At least one letter, digit or emoji among the allowed characters; blanks are left to the routes' own "required" messages. */
+const namePattern = (extra = ''): string =>
+  `^(?:\\p{Zs}*|(?=.*[\\p{L}\\p{N}\\p{Extended_Pictographic}])[${NAME_CHARS}${extra}]+)$`;
+export const NAME_PATTERN = namePattern();
+/** A payout account as the app names it: "<name> <masked number>" ("First Bank •••• 8891", "Tether (USDT) TQn9Y2…LSE"). */
+export const PAYOUT_LABEL_PATTERN = namePattern('•…');
+/**
+ * Prose (support messages, review comments): any printable text, stored as sent. Queries are
+ * parameterised, so quotes, semicolons or "--" mean nothing to the database; only control
+ * characters (other than tab and line breaks) and unpaired surrogates are refused.
+ */
+export const FREE_TEXT_PATTERN = '^(?:[^\\p{Cc}\\p{Cs}]|[\\t\\n]|\\r(?=\\n))*$';
+export const EMAIL_PATTERN = '^\\s*[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)*\\.[A-Za-z]{2,}\\s*$';
+export const CODE_PATTERN = '^\\s*[0-9]{6}\\s*$';
 
-export const text = (maxLength: number, minLength = 1): JsonSchema => ({
+export const nameText = (maxLength: number, minLength = 1): JsonSchema => ({
   type: 'string',
   minLength,
   maxLength,
-  pattern: SAFE_TEXT_PATTERN,
+  pattern: NAME_PATTERN,
 });
 
-export const multiline = (maxLength: number, minLength = 1): JsonSchema => ({
+export const freeText = (maxLength: number, minLength = 1): JsonSchema => ({
   type: 'string',
   minLength,
   maxLength,
-  pattern: SAFE_MULTILINE_PATTERN,
+  pattern: FREE_TEXT_PATTERN,
+});
+
+export const payoutLabel = (maxLength: number): JsonSchema => ({
+  type: 'string',
+  minLength: 1,
+  maxLength,
+  pattern: PAYOUT_LABEL_PATTERN,
 });
 
 export const nullable = (schema: JsonSchema): JsonSchema => ({
@@ -52,7 +72,7 @@ export const email = (): JsonSchema => ({
   type: 'string',
   minLength: 3,
   maxLength: 254,
-  pattern: '^\\s*[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)*\\.[A-Za-z]{2,}\\s*$',
+  pattern: EMAIL_PATTERN,
 });
 
 /** Passwords are hashed and never shown, so any character is fine; only the length is bounded. */

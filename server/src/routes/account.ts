@@ -3,7 +3,7 @@ import type { AppContext } from '../context.ts';
 import { caller } from '../http/auth-hook.ts';
 import { success } from '../http/error-handler.ts';
 import { invalid } from '../http/errors.ts';
-import { body, idParams, multiline, nullable, oneOf, text } from '../http/schema.ts';
+import { body, freeText, idParams, nameText, nullable, oneOf } from '../http/schema.ts';
 import { deleteFiles, readMultipart, type SavedFile } from '../http/uploads.ts';
 import * as account from '../services/account.ts';
 import {
@@ -73,7 +73,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/business',
     {
       schema: {
-        body: body({ business_name: text(80), registration_no: nullable(text(40, 0)) }, ['business_name']),
+        body: body(
+          {
+            business_name: nameText(80),
+            registration_no: nullable({ type: 'string', maxLength: 40, pattern: '^[A-Za-z0-9 ./-]*$' }),
+          },
+          ['business_name'],
+        ),
       },
     },
     async (request, reply) => {
@@ -132,7 +138,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
   app.post<{ Params: { id: string }; Body: { content: string } }>(
     '/support/chat/:id/messages',
-    { schema: { params: idParams(), body: body({ content: multiline(2000) }, ['content']) } },
+    { schema: { params: idParams(), body: body({ content: freeText(2000) }, ['content']) } },
     async (request, reply) => {
       const content = request.body.content.trim();
       if (content.length === 0) throw invalid('content', 'Type a message.');

@@ -3,7 +3,7 @@ import type { AppContext } from '../context.ts';
 import { caller } from '../http/auth-hook.ts';
 import { success } from '../http/error-handler.ts';
 import { invalid, invalidFields, type FieldErrors } from '../http/errors.ts';
-import { body, email, password, text } from '../http/schema.ts';
+import { body, CODE_PATTERN, email, nameText, password } from '../http/schema.ts';
 import * as auth from '../services/auth.ts';
 import { presentMe } from '../services/users.ts';
 
@@ -30,7 +30,7 @@ interface ResetBody {
   password_confirmation: string;
 }
 
-const code = { type: 'string', maxLength: 12 };
+const code = { type: 'string', maxLength: 12, pattern: CODE_PATTERN };
 const phone = { type: 'string', maxLength: 24, pattern: '^\\s*\\+?[0-9 ()-]{6,20}\\s*$' };
 
 function checkCodeFormat(value: string): string {
@@ -51,7 +51,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         body: body(
           {
-            name: text(80),
+            name: nameText(80),
             email: email(),
             phone,
             password: password(),
@@ -91,8 +91,8 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
           {
             email: email(),
             password: { type: 'string', minLength: 1, maxLength: 128 },
-            device_name: text(60),
-            platform: text(30),
+            device_name: nameText(60),
+            platform: nameText(30),
           },
           ['email', 'password'],
         ),

@@ -4,7 +4,7 @@ import { cents } from '../http/amounts.ts';
 import { caller } from '../http/auth-hook.ts';
 import { success } from '../http/error-handler.ts';
 import { invalid } from '../http/errors.ts';
-import { amount, body, idParams, integer, multiline, nullable, oneOf, text } from '../http/schema.ts';
+import { amount, body, freeText, idParams, integer, nameText, nullable, oneOf } from '../http/schema.ts';
 import * as circles from '../services/circles.ts';
 import { FREQUENCIES, type Frequency } from '../services/savings.ts';
 
@@ -31,7 +31,7 @@ export function circleRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         body: body(
           {
-            name: text(60),
+            name: nameText(60),
             type: oneOf(['rotating', 'group_goal']),
             contribution_amount: amount(),
             frequency: oneOf(FREQUENCIES),
@@ -84,7 +84,7 @@ export function circleRoutes(app: FastifyInstance, ctx: AppContext): void {
     {
       schema: {
         params: idParams(),
-        body: body({ rating: integer(1, 5), comment: nullable(multiline(400, 0)) }, ['rating']),
+        body: body({ rating: integer(1, 5), comment: nullable(freeText(400, 0)) }, ['rating']),
       },
     },
     async (request, reply) => {

@@ -4,7 +4,7 @@ import { cents } from '../http/amounts.ts';
 import { caller } from '../http/auth-hook.ts';
 import { success } from '../http/error-handler.ts';
 import { invalid } from '../http/errors.ts';
-import { amount, body, text } from '../http/schema.ts';
+import { amount, body, nameText } from '../http/schema.ts';
 import * as invest from '../services/invest.ts';
 import { toMicroShares } from '../money.ts';
 
@@ -66,7 +66,7 @@ export function investRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/stocks/buy',
     {
       schema: {
-        body: body({ symbol, name: text(80), shares, price: amount() }, ['symbol', 'shares', 'price']),
+        body: body({ symbol, name: nameText(80), shares, price: amount() }, ['symbol', 'shares', 'price']),
       },
     },
     async (request, reply) =>

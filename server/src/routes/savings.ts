@@ -4,7 +4,7 @@ import { cents } from '../http/amounts.ts';
 import { caller } from '../http/auth-hook.ts';
 import { success } from '../http/error-handler.ts';
 import { invalid } from '../http/errors.ts';
-import { amount, body, boolean, idParams, integer, oneOf, text } from '../http/schema.ts';
+import { amount, body, boolean, idParams, integer, nameText, oneOf } from '../http/schema.ts';
 import * as savings from '../services/savings.ts';
 
 const topUpSchema = { params: idParams(), body: body({ amount: amount() }, ['amount']) };
@@ -25,11 +25,10 @@ export function savingsRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/autosave',
     {
       schema: {
-        body: body({ name: text(60), amount_per_cycle: amount(), frequency: oneOf(savings.FREQUENCIES) }, [
-          'name',
-          'amount_per_cycle',
-          'frequency',
-        ]),
+        body: body(
+          { name: nameText(60), amount_per_cycle: amount(), frequency: oneOf(savings.FREQUENCIES) },
+          ['name', 'amount_per_cycle', 'frequency'],
+        ),
       },
     },
     async (request, reply) => {
@@ -80,7 +79,7 @@ export function savingsRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         body: body(
           {
-            name: text(60),
+            name: nameText(60),
             template: oneOf(savings.GOAL_TEMPLATES),
             target_amount: amount(),
             deadline: { type: 'string', maxLength: 10, pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
@@ -127,7 +126,7 @@ export function savingsRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         body: body(
           {
-            name: text(60),
+            name: nameText(60),
             principal: amount(),
             tenor_days: integer(savings.VAULTLOCK_TENOR.min, savings.VAULTLOCK_TENOR.max),
           },

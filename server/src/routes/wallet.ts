@@ -4,7 +4,7 @@ import { cents, centsFromText } from '../http/amounts.ts';
 import { caller } from '../http/auth-hook.ts';
 import { success } from '../http/error-handler.ts';
 import { invalid } from '../http/errors.ts';
-import { amount, body, boolean, idParams, nullable, oneOf, text } from '../http/schema.ts';
+import { amount, body, boolean, idParams, nameText, nullable, oneOf, payoutLabel } from '../http/schema.ts';
 import { deleteFiles, readMultipart, recordUploads, type SavedFile } from '../http/uploads.ts';
 import { walletPayload } from '../services/ledger.ts';
 import {
@@ -122,7 +122,9 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: { amount: number; destination: string } }>(
     '/wallet/withdraw',
-    { schema: { body: body({ amount: amount(), destination: text(120) }, ['amount', 'destination']) } },
+    {
+      schema: { body: body({ amount: amount(), destination: payoutLabel(120) }, ['amount', 'destination']) },
+    },
     async (request, reply) => {
       const b = request.body;
       const result = withdraw(ctx, caller(request).user.id, cents(b.amount), b.destination);
@@ -174,14 +176,14 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: body(
           {
             type: oneOf(['bank', 'card', 'crypto']),
-            name: text(60),
+            name: nameText(60),
             number: nullable({ type: 'string', maxLength: 40, pattern: '^[0-9 -]*$' }),
-            holder_name: nullable(text(80, 0)),
+            holder_name: nullable(nameText(80, 0)),
             expiry: nullable({ type: 'string', maxLength: 5, pattern: '^[0-9/]*$' }),
-            routing: nullable(text(20, 0)),
-            billing_address: nullable(text(200, 0)),
+            routing: nullable({ type: 'string', maxLength: 20, pattern: '^[A-Za-z0-9 -]*$' }),
+            billing_address: nullable(nameText(200, 0)),
             address: nullable({ type: 'string', maxLength: 128, pattern: '^\\s*[A-Za-z0-9]*\\s*$' }),
-            network: nullable(text(20, 0)),
+            network: nullable(nameText(20, 0)),
           },
           ['type', 'name'],
         ),
