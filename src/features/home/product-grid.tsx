@@ -53,13 +53,17 @@ export function ProductGrid({
   const tileWidth = Math.max(0, (width - GAP) / 2);
   const tileHeight = tileWidth / ASPECT;
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    // Hidden under a pushed page (web) the grid measures 0 wide: keep the tiles, or the scroll position is lost.
+    if (measured > 0) setWidth(measured);
+  };
 
   const rows: Product[][] = [];
   for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
 
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} testID="home-product-grid">
       {rows.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 ? { marginTop: GAP } : null]}>
           {row.map((product, c) => (
@@ -94,7 +98,10 @@ export function ProductTile({
       accessibilityLabel={`${title}, ${subtitle}`}
       testID={`home-product-${product.title}`}
     >
-      <View style={[styles.tile, { height: Math.max(0, height - OUTLINE) }]}>
+      <View
+        style={[styles.tile, { height: Math.max(0, height - OUTLINE) }]}
+        testID={`home-product-tile-${product.title}`}
+      >
         <View style={[styles.iconBox, { backgroundColor: withAlpha(colors.gold, 0.12) }]}>
           <AppIcon name={product.icon} size={19} color={colors.gold} />
         </View>
