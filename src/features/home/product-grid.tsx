@@ -55,7 +55,7 @@ export function ProductGrid({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.width;
-    // Hidden under a pushed page (web) the grid measures 0 wide: keep the tiles, or the scroll position is lost.
+    // Hidden under a pushed page (web) it measures 0 wide; keeping the tiles keeps the scroll position.
     if (measured > 0) setWidth(measured);
   };
 
