@@ -1,6 +1,7 @@
 // Screenshots of the component gallery (/_dev/gallery) in the browser: builds the web export with
 // the gallery switched on (EXPO_PUBLIC_DEV_GALLERY=1), serves it, and saves full-page shots at
-// phone width in dark/English and light/Arabic to shots/gallery/.
+// phone width in dark/English and light/Arabic to shots/gallery/. It also checks that one-line texts
+// sit at the start edge of their boxes (the right edge in Arabic) and fails when one does not.
 //
 //   node scripts/gallery-shots.mjs            reuse the last export when sources are unchanged
 //   node scripts/gallery-shots.mjs --rebuild  always build
@@ -25,6 +26,8 @@ const LOOKS = [
 ];
 // Counting balances and filling rings run for about a second after the page appears.
 const SETTLE_MS = 2000;
+// A last slice thinner than this is only the end of the page's padding.
+const MIN_SLICE = 40;
 
 const cleanup = new Cleanup();
 cleanup.exitOnSignals();
@@ -33,9 +36,45 @@ function step(text) {
   console.log(`gallery: ${text}`);
 }
 
+/**
+ * One-line texts wider than their glyphs whose glyphs do not touch the start edge of the box:
+ * browsers align a text by its own script, so in Arabic a stretched Latin label or bare figure
+ * drifts to the left. Centred texts are left out.
+ */
+function textsOffTheStartEdge(page, { inOverlay = false } = {}) {
+  return page.evaluate((overlayOnly) => {
+    const rtl = document.documentElement.dir === 'rtl';
+    const modals = document.querySelectorAll('[aria-modal="true"]');
+    const scope = overlayOnly ? modals[modals.length - 1] : document.body;
+    const found = [];
+    for (const el of scope?.querySelectorAll('[dir="auto"]:not(input):not(textarea)') ?? []) {
+      const style = getComputedStyle(el);
+      const text = (el.textContent ?? '').trim();
+      if (text === '' || style.textAlign === 'center' || style.visibility === 'hidden') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      if (lines.size !== 1) continue;
+      const glyphs = range.getBoundingClientRect();
+      const px = (value) => parseFloat(value) || 0;
+      const gap = rtl
+        ? box.right - px(style.paddingRight) - px(style.borderRightWidth) - glyphs.right
+        : glyphs.left - box.left - px(style.paddingLeft) - px(style.borderLeftWidth);
+      if (gap > 2) found.push(`${text.slice(0, 48)} (${Math.round(gap)} px from the start edge)`);
+    }
+    return found;
+  }, inOverlay);
+}
+
 /** Sheets, dialogs and pages only appear on a tap: open each and take the phone screen. */
-async function shootOverlays(page, prefix) {
-  const save = (name) => page.screenshot({ path: join(SHOTS_DIR, `${prefix}-${name}.png`) });
+async function shootOverlays(page, prefix, misplaced) {
+  const save = async (name) => {
+    await page.screenshot({ path: join(SHOTS_DIR, `${prefix}-${name}.png`) });
+    for (const text of await textsOffTheStartEdge(page, { inOverlay: true }))
+      misplaced.add(`${name}: ${text}`);
+  };
   const country = page.getByTestId('location-country');
   await country.scrollIntoViewIfNeeded();
   await country.click();
@@ -59,7 +98,7 @@ async function shootOverlays(page, prefix) {
   await page.waitForTimeout(500);
 }
 
-async function shoot(browser, baseUrl, { theme, lang }) {
+async function shoot(browser, baseUrl, { theme, lang }, misplaced) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const problems = [];
@@ -82,7 +121,12 @@ async function shoot(browser, baseUrl, { theme, lang }) {
     const file = join(SHOTS_DIR, `gallery-${theme}-${lang}.png`);
     await page.screenshot({ path: file, fullPage: true });
     // Phone-sized slices too: a whole-page image is too tall to read at a glance.
-    for (let top = 0, part = 1; top < height; top += PHONE.height, part++) {
+    for (const text of await textsOffTheStartEdge(page)) misplaced.add(`page: ${text}`);
+    for (
+      let top = 0, part = 1;
+      top < height && (top === 0 || height - top >= MIN_SLICE);
+      top += PHONE.height, part++
+    ) {
       const clip = { x: 0, y: top, width: PHONE.width, height: Math.min(PHONE.height, height - top) };
       await page.screenshot({
         path: join(SHOTS_DIR, `gallery-${theme}-${lang}-${String(part).padStart(2, '0')}.png`),
@@ -91,7 +135,7 @@ async function shoot(browser, baseUrl, { theme, lang }) {
     }
     step(`saved ${file} and its slices (${PHONE.width}×${height})`);
     await page.setViewportSize(PHONE);
-    await shootOverlays(page, `gallery-${theme}-${lang}`);
+    await shootOverlays(page, `gallery-${theme}-${lang}`, misplaced);
   } finally {
     for (const problem of problems) console.warn(`gallery (${theme}/${lang}): ${problem}`);
     await context.close();
@@ -121,7 +165,16 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   cleanup.add(() => browser.close());
 
-  for (const look of LOOKS) await shoot(browser, `http://127.0.0.1:${port}`, look);
+  let misplacedCount = 0;
+  for (const look of LOOKS) {
+    const misplaced = new Set();
+    await shoot(browser, `http://127.0.0.1:${port}`, look, misplaced);
+    for (const text of misplaced)
+      console.warn(`gallery (${look.theme}/${look.lang}): text off the start edge: ${text}`);
+    misplacedCount += misplaced.size;
+  }
+  if (misplacedCount > 0) throw new Error(`${misplacedCount} texts sit away from the start edge`);
+  step('every one-line text sits at the start edge');
 }
 
 main()

@@ -47,6 +47,7 @@ export function SnackHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingHorizontal: 16 },
-  snack: { paddingHorizontal: 16, paddingVertical: 14 },
+  // The message sits at the start edge whatever script it is written in.
+  snack: { paddingHorizontal: 16, paddingVertical: 14, alignItems: 'flex-start' },
   lightShadow: { boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: 'rgba(16,24,40,0.12)' }] },
 });

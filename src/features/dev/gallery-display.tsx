@@ -14,6 +14,7 @@ import { PrimaryButton } from '@/shared/components/primary-button';
 import { ProgressRing } from '@/shared/components/progress-ring';
 import { SectionHeader } from '@/shared/components/section-header';
 import { StockLogo } from '@/shared/components/stock-logo';
+import { TextColumn } from '@/shared/components/text-column';
 import { TransactionTile } from '@/shared/components/transaction-tile';
 
 import { demoTransactions } from './gallery-demo-data';
@@ -50,13 +51,17 @@ export function CardsSection() {
       />
       <Caption>normal · highlight · tappable</Caption>
       <GlassCard>
-        <Text style={text.titleSmall}>{l10n.walletFlexWallet}</Text>
-        <Text style={text.bodySmall}>{l10n.walletAvailableBalance}</Text>
+        <TextColumn>
+          <Text style={text.titleSmall}>{l10n.walletFlexWallet}</Text>
+          <Text style={text.bodySmall}>{l10n.walletAvailableBalance}</Text>
+        </TextColumn>
       </GlassCard>
       <View style={styles.gap} />
       <GlassCard highlight>
-        <Text style={text.titleSmall}>{l10n.homeTotalBalance}</Text>
-        <Text style={AppTypography.figure(colors.textPrimary, 28)}>$12,480.22</Text>
+        <TextColumn>
+          <Text style={text.titleSmall}>{l10n.homeTotalBalance}</Text>
+          <Text style={AppTypography.figure(colors.textPrimary, 28)}>$12,480.22</Text>
+        </TextColumn>
       </GlassCard>
       <View style={styles.gap} />
       <GlassCard
@@ -64,7 +69,9 @@ export function CardsSection() {
         accessibilityLabel={l10n.walletFxVault}
         padding={12}
       >
-        <Text style={text.titleSmall}>{l10n.walletFxVault}</Text>
+        <TextColumn>
+          <Text style={text.titleSmall}>{l10n.walletFxVault}</Text>
+        </TextColumn>
       </GlassCard>
       <Caption>CircleIconButton: plain · with unread dot</Caption>
       <GalleryRow>

@@ -22,6 +22,7 @@ import { RadioTile } from '@/shared/components/radio-tile';
 import { showResult } from '@/shared/components/result-screen';
 import { showSearchableList } from '@/shared/components/searchable-list';
 import { SelectField } from '@/shared/components/select-field';
+import { TextColumn } from '@/shared/components/text-column';
 
 import { demoLocations } from './gallery-demo-data';
 import { Caption, GallerySection, GalleryRow } from './gallery-section';
@@ -145,7 +146,9 @@ export function OverlaysSection() {
     showAdaptiveSheet<string>(
       (close) => (
         <View style={styles.sheet}>
-          <Text style={text.titleLarge}>{l10n.walletSelectAsset}</Text>
+          <TextColumn>
+            <Text style={text.titleLarge}>{l10n.walletSelectAsset}</Text>
+          </TextColumn>
           {['BTC', 'ETH', 'USDT'].map((code) => (
             <PrimaryButton
               key={code}
@@ -162,7 +165,9 @@ export function OverlaysSection() {
   const now = new Date();
   return (
     <GallerySection title="Dialogs, sheets and pages">
-      <Text style={text.bodySmall}>{`Last result: ${last}`}</Text>
+      <TextColumn>
+        <Text style={text.bodySmall}>{`Last result: ${last}`}</Text>
+      </TextColumn>
       <View style={styles.gap} />
       <GalleryRow>
         <PrimaryButton

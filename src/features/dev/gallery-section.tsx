@@ -36,5 +36,5 @@ export function Caption({ children }: { readonly children: string }) {
 const styles = StyleSheet.create({
   section: { marginBottom: 32 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
-  caption: { marginTop: 12, marginBottom: 6 },
+  caption: { alignSelf: 'flex-start', marginTop: 12, marginBottom: 6 },
 });

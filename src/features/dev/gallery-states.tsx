@@ -12,6 +12,7 @@ import { LocationPicker } from '@/shared/components/location-picker';
 import { PrimaryButton } from '@/shared/components/primary-button';
 import { RefreshScroll } from '@/shared/components/refresh-scroll';
 import { SkeletonBox, SkeletonList } from '@/shared/components/skeleton';
+import { TextColumn } from '@/shared/components/text-column';
 
 import { demoLocations } from './gallery-demo-data';
 import { Caption, GallerySection, GalleryRow } from './gallery-section';
@@ -33,7 +34,11 @@ export function LoadingSection() {
   const { text } = useAppTheme();
   const [failing, setFailing] = useState(failingLoad);
   const [loaded, setLoaded] = useState(() => Promise.resolve('$3,200.00'));
-  const builder = (value: string) => <Text style={[text.titleMedium, styles.loaded]}>{value}</Text>;
+  const builder = (value: string) => (
+    <TextColumn>
+      <Text style={[text.titleMedium, styles.loaded]}>{value}</Text>
+    </TextColumn>
+  );
   return (
     <GallerySection title="SkeletonBox · SkeletonList · AsyncView">
       <GalleryRow>
@@ -93,7 +98,9 @@ export function RefreshSection() {
     <GallerySection title="RefreshScroll (pull down, short content)">
       <View style={[styles.refreshBox, { borderColor: colors.border }]}>
         <RefreshScroll onRefresh={refresh} padding={16}>
-          <Text style={text.bodyMedium}>{`Refreshed ${count} times`}</Text>
+          <TextColumn>
+            <Text style={text.bodyMedium}>{`Refreshed ${count} times`}</Text>
+          </TextColumn>
         </RefreshScroll>
       </View>
     </GallerySection>
@@ -117,7 +124,9 @@ export function ScaffoldSection() {
           }
           bottomBar={<PrimaryButton label={l10n.commonAddMoney} onPress={() => undefined} />}
         >
-          <Text style={text.bodyMedium}>{l10n.walletNoPayoutAccountsSub}</Text>
+          <TextColumn>
+            <Text style={text.bodyMedium}>{l10n.walletNoPayoutAccountsSub}</Text>
+          </TextColumn>
         </AppScaffold>
       </View>
     </GallerySection>
@@ -137,9 +146,9 @@ export function LocationSection() {
         }
       />
       <Caption>{`onChange: ${chosen}`}</Caption>
-      <GalleryRow>
+      <TextColumn>
         <Text style={text.bodySmall}>Countries, states and cities come from a fixed list here.</Text>
-      </GalleryRow>
+      </TextColumn>
     </GallerySection>
   );
 }

@@ -98,7 +98,7 @@ function ConfirmDialog({
         },
       ]}
     >
-      <Text style={theme.text.bodyMedium}>{message}</Text>
+      <Text style={[theme.text.bodyMedium, styles.message]}>{message}</Text>
     </DialogFrame>
   );
 }
@@ -112,7 +112,8 @@ export async function showAdaptiveConfirm(options: ConfirmOptions): Promise<bool
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   card: { width: '100%', maxWidth: 420, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 12 },
-  title: { marginBottom: 16 },
+  title: { alignSelf: 'flex-start', marginBottom: 16 },
+  message: { alignSelf: 'flex-start' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
 });

@@ -21,7 +21,7 @@ export function AmountField({ label, value, onChangeText, autoFocus = false, tes
   const figure = AppTypography.figure(colors.textPrimary, 30);
   return (
     <View>
-      <Text style={theme.text.labelMedium}>{label}</Text>
+      <Text style={[theme.text.labelMedium, styles.label]}>{label}</Text>
       <View style={[styles.box, { backgroundColor: theme.fieldFill, borderColor: colors.border }]}>
         <Text style={AppTypography.figure(colors.textSecondary, 26)}>$</Text>
         <TextInput
@@ -53,6 +53,7 @@ export const fieldBoxStyle = {
 } as const;
 
 const styles = StyleSheet.create({
+  label: { alignSelf: 'flex-start' },
   box: { ...fieldBoxStyle, paddingHorizontal: 16 },
   input: { flex: 1, marginStart: 8, paddingVertical: 16, writingDirection: 'ltr' },
 });

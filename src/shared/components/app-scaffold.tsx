@@ -4,9 +4,10 @@ import { NavigationContext } from 'expo-router/react-navigation';
 
 import { useSafeInsets } from '@/core/extensions/context-x';
 import { AppIcon, HGap, useAppTheme } from '@/core/theme';
-import { languageCode, useL10n } from '@/l10n';
+import { usePlatformTexts } from '@/l10n/platform';
 
 import { PressEffect } from './press-effect';
+import { TextColumn } from './text-column';
 
 export interface AppScaffoldProps {
   readonly children: ReactNode;
@@ -27,14 +28,11 @@ export function AppScaffold({ children, title, actions, bottomBar, padded = true
     <View style={[styles.root, { paddingTop: insets.top, backgroundColor: colors.background }]}>
       <View style={styles.header}>
         <BackArrow />
-        <Text
-          style={[text.titleLarge, styles.title]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        <TextColumn style={styles.title}>
+          <Text style={text.titleLarge} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+            {title}
+          </Text>
+        </TextColumn>
         {actions}
       </View>
       <View style={[styles.body, padded ? styles.padded : null]}>{children}</View>
@@ -56,21 +54,18 @@ export function AppScaffold({ children, title, actions, bottomBar, padded = true
   );
 }
 
-// The platform's own back button would carry this label in the platform's language.
-const BACK_LABEL = { en: 'Back', ar: 'رجوع' } as const;
-
 /** The back arrow when there is a page to go back to; otherwise a small gap before the title. */
 function BackArrow() {
   // Read the context directly so the scaffold also renders outside a navigator (previews, tests).
   const navigation = useContext(NavigationContext);
   const { colors } = useAppTheme();
-  const l10n = useL10n();
+  const platform = usePlatformTexts();
   if (!navigation?.canGoBack()) return <HGap width={8} />;
   return (
     <PressEffect
       onPress={() => navigation.goBack()}
       accessibilityRole="button"
-      accessibilityLabel={languageCode(l10n.locale) === 'ar' ? BACK_LABEL.ar : BACK_LABEL.en}
+      accessibilityLabel={platform.back}
       testID="app-scaffold-back"
     >
       <View style={styles.back}>

@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   pillText: { color: '#FFFFFF' },
   sheet: { paddingVertical: 12 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },
-  sheetLabel: { marginStart: 16, flex: 1 },
+  sheetLabel: { marginStart: 16, flexShrink: 1 },
 });

@@ -66,7 +66,7 @@ export function LabeledField({
 
   return (
     <View>
-      <Text style={look.labelStyle}>{label}</Text>
+      <Text style={[look.labelStyle, styles.label]}>{label}</Text>
       <View
         style={[
           styles.box,
@@ -113,7 +113,8 @@ export function LabeledField({
 }
 
 const styles = StyleSheet.create({
+  label: { alignSelf: 'flex-start' },
   box: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, textAlign: 'auto' },
-  error: { marginTop: 4, marginStart: 4 },
+  error: { alignSelf: 'flex-start', marginTop: 4, marginStart: 4 },
 });

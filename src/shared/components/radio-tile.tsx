@@ -4,6 +4,7 @@ import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/theme-provider';
 
 import { PressEffect } from './press-effect';
+import { TextColumn } from './text-column';
 
 export interface RadioTileProps {
   readonly label: string;
@@ -32,7 +33,9 @@ export function RadioTile({ label, selected, onPress, testID }: RadioTileProps) 
           : { borderColor: colors.border, borderWidth: 1 },
       ]}
     >
-      <Text style={[theme.text.titleSmall, styles.label]}>{label}</Text>
+      <TextColumn style={styles.label}>
+        <Text style={theme.text.titleSmall}>{label}</Text>
+      </TextColumn>
       <View
         style={[
           styles.mark,

@@ -64,7 +64,7 @@ function SearchableSheet({
 
   return (
     <View style={[styles.sheet, { height: height * SHEET_SHARE }]}>
-      <Text style={text.titleLarge} accessibilityRole="header">
+      <Text style={[text.titleLarge, styles.title]} accessibilityRole="header">
         {title}
       </Text>
       <View
@@ -134,10 +134,12 @@ function SearchableSheet({
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 20 },
+  title: { alignSelf: 'flex-start' },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, marginTop: 16, marginBottom: 8 },
   input: { flex: 1, marginStart: 8, paddingVertical: 12 },
   list: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingVertical: 14 },
+  // Options are names in any script; each sits at the start edge of its row.
+  row: { paddingVertical: 14, alignItems: 'flex-start' },
   divider: { height: 1 },
 });

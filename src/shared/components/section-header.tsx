@@ -4,6 +4,8 @@ import { useColors, useTextStyles } from '@/core/extensions/context-x';
 import { VGap } from '@/core/theme/gaps';
 import { AppTypography } from '@/core/theme/typography';
 
+import { TextColumn } from './text-column';
+
 export interface SectionHeaderProps {
   readonly title: string;
   readonly subtitle?: string;
@@ -18,7 +20,7 @@ export function SectionHeader({ title, subtitle, actionLabel, onAction }: Sectio
   const text = useTextStyles();
   return (
     <View style={styles.row}>
-      <View style={styles.titles}>
+      <TextColumn style={styles.titles}>
         <Text style={text.titleLarge} accessibilityRole="header">
           {title}
         </Text>
@@ -28,7 +30,7 @@ export function SectionHeader({ title, subtitle, actionLabel, onAction }: Sectio
             <Text style={text.bodySmall}>{subtitle}</Text>
           </>
         ) : null}
-      </View>
+      </TextColumn>
       {actionLabel && onAction ? (
         <Pressable onPress={onAction} accessibilityRole="button" accessibilityLabel={actionLabel} hitSlop={8}>
           <Text style={[AppTypography.weight(text.labelMedium, 600), { color: colors.gold }]}>

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 
 import { fieldBoxStyle } from './amount-field';
 import { PressEffect } from './press-effect';
+import { TextColumn } from './text-column';
 
 export interface SelectFieldProps {
   readonly label: string;
@@ -31,7 +32,7 @@ export function SelectField({
   const hasValue = value !== undefined && value !== null && value !== '';
   return (
     <View style={{ opacity: enabled ? 1 : 0.5 }}>
-      <Text style={theme.text.labelMedium}>{label}</Text>
+      <Text style={[theme.text.labelMedium, styles.label]}>{label}</Text>
       <PressEffect
         onPress={onPress}
         enabled={enabled}
@@ -39,12 +40,14 @@ export function SelectField({
         testID={testID}
         style={[styles.box, { backgroundColor: theme.fieldFill, borderColor: colors.border }]}
       >
-        <Text
-          style={[theme.text.bodyLarge, styles.value, hasValue ? null : { color: colors.textMuted }]}
-          numberOfLines={1}
-        >
-          {hasValue ? value : placeholder}
-        </Text>
+        <TextColumn style={styles.value}>
+          <Text
+            style={[theme.text.bodyLarge, hasValue ? null : { color: colors.textMuted }]}
+            numberOfLines={1}
+          >
+            {hasValue ? value : placeholder}
+          </Text>
+        </TextColumn>
         <AppIcon name="chevronDown" size={18} color={colors.textMuted} />
       </PressEffect>
     </View>
@@ -52,6 +55,7 @@ export function SelectField({
 }
 
 const styles = StyleSheet.create({
+  label: { alignSelf: 'flex-start' },
   box: { ...fieldBoxStyle, padding: 16 },
   value: { flex: 1, marginEnd: 8 },
 });

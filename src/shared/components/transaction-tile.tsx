@@ -9,6 +9,7 @@ import { TxStatus, Txn } from '@/data/models';
 import { IconChip } from './icon-chip';
 import { statusColor } from './pill';
 import { PressEffect } from './press-effect';
+import { TextColumn } from './text-column';
 
 export interface TransactionTileProps {
   readonly txn: Txn;
@@ -41,7 +42,7 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
           iconSize={20}
         />
         <HGap width={16} />
-        <View style={styles.middle}>
+        <TextColumn style={styles.middle}>
           <Text style={text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
             {txn.title}
           </Text>
@@ -49,7 +50,7 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
           <Text style={text.bodySmall} numberOfLines={1} ellipsizeMode="tail">
             {subtitle}
           </Text>
-        </View>
+        </TextColumn>
         <HGap width={8} />
         <View style={styles.end}>
           <Text
