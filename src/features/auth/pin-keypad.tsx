@@ -1,6 +1,9 @@
+import { useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, AppTypography, useAppTheme, type IconName } from '@/core/theme';
+import { L10nContext } from '@/l10n';
+import { directionViewProps } from '@/l10n/direction';
 import { PressEffect } from '@/shared/components/press-effect';
 
 /** A PIN has exactly this many digits. */
@@ -36,7 +39,8 @@ const ROWS: readonly (readonly string[])[] = [
 
 /**
  * The three-column number pad of the PIN screens. Digit and backspace keys give no haptic of their
- * own: the screen decides, so a key that changes nothing stays silent.
+ * own: the screen decides, so a key that changes nothing stays silent. Like the phone's own
+ * keypads it reads 1 2 3 from the left in every language, backspace at the bottom right.
  */
 export function PinKeypad({
   keyHeight,
@@ -48,6 +52,9 @@ export function PinKeypad({
   testIDPrefix,
 }: PinKeypadProps) {
   const { colors, text } = useAppTheme();
+  const l10nState = useContext(L10nContext);
+  const leftToRight = useMemo(() => ({ ...l10nState, direction: 'ltr' as const }), [l10nState]);
+  const ltr = directionViewProps('ltr', l10nState.l10n.locale);
   const digitStyle = [AppTypography.weight(text.displaySmall, 500), styles.digit];
   const cell = { aspectRatio: cellAspectRatio };
 
@@ -67,41 +74,43 @@ export function PinKeypad({
   );
 
   return (
-    <View style={styles.grid}>
-      {ROWS.map((row) => (
-        <View key={row.join('')} style={styles.row}>
-          {row.map(digitKey)}
-        </View>
-      ))}
-      <View style={styles.row}>
-        <View style={[styles.cell, cell]}>
-          {extraKey ? (
+    <L10nContext.Provider value={leftToRight}>
+      <View {...ltr} style={[ltr.style, styles.grid]} testID={`${testIDPrefix}-keypad`}>
+        {ROWS.map((row) => (
+          <View key={row.join('')} style={styles.row}>
+            {row.map(digitKey)}
+          </View>
+        ))}
+        <View style={styles.row}>
+          <View style={[styles.cell, cell]}>
+            {extraKey ? (
+              <PressEffect
+                onPress={extraKey.onPress}
+                scale={0.92}
+                accessibilityLabel={extraKey.accessibilityLabel}
+                testID={extraKey.testID}
+                style={[styles.key, { height: keyHeight }]}
+              >
+                <AppIcon name={extraKey.icon} size={26} color={extraKey.color} />
+              </PressEffect>
+            ) : null}
+          </View>
+          {digitKey('0')}
+          <View style={[styles.cell, cell]}>
             <PressEffect
-              onPress={extraKey.onPress}
+              onPress={onBackspace}
               scale={0.92}
-              accessibilityLabel={extraKey.accessibilityLabel}
-              testID={extraKey.testID}
+              haptic={false}
+              accessibilityLabel={backspaceLabel}
+              testID={`${testIDPrefix}-key-backspace`}
               style={[styles.key, { height: keyHeight }]}
             >
-              <AppIcon name={extraKey.icon} size={26} color={extraKey.color} />
+              <AppIcon name="backspace" size={26} color={colors.textPrimary} />
             </PressEffect>
-          ) : null}
-        </View>
-        {digitKey('0')}
-        <View style={[styles.cell, cell]}>
-          <PressEffect
-            onPress={onBackspace}
-            scale={0.92}
-            haptic={false}
-            accessibilityLabel={backspaceLabel}
-            testID={`${testIDPrefix}-key-backspace`}
-            style={[styles.key, { height: keyHeight }]}
-          >
-            <AppIcon name="backspace" size={26} color={colors.textPrimary} />
-          </PressEffect>
+          </View>
         </View>
       </View>
-    </View>
+    </L10nContext.Provider>
   );
 }
 
