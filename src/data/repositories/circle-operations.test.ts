@@ -81,8 +81,13 @@ describe('contributeToCircle', () => {
     const before = repo.circles;
     const target = before[1]!;
     backend.on('POST', '/circles/ci_02/contribute', ok());
-    backend.on('GET', '/wallet', ok({ wallet: { balance: 4670.55 } }));
+    let paidWhenWalletRead: unknown;
+    backend.on('GET', '/wallet', () => {
+      paidWhenWalletRead = repo.circles[1]?.youContributedThisCycle;
+      return ok({ wallet: { balance: 4670.55 } });
+    });
     await expect(repo.contributeToCircle('ci_02')).resolves.toBe('success');
+    expect(paidWhenWalletRead).toBe(true);
     expect(backend.lines()).toEqual(['POST /circles/ci_02/contribute', 'GET /wallet']);
     expect(backend.only('POST', '/circles/ci_02/contribute').rawBody).toBeUndefined();
     const after = repo.circles;

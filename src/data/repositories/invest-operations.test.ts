@@ -35,8 +35,13 @@ describe('subscribe', () => {
       '/investments/subscribe',
       ok({ id: 'iv_1', listing_id: 'li_03', amount_invested: 250 }),
     );
-    backend.on('GET', '/wallet', walletAfterTrade);
+    let headWhenWalletRead: unknown;
+    backend.on('GET', '/wallet', () => {
+      headWhenWalletRead = repo.investments[0]?.amountInvested;
+      return walletAfterTrade;
+    });
     const investment = await repo.subscribe(listing, 250);
+    expect(headWhenWalletRead).toBe(250);
     expect(backend.only('POST', '/investments/subscribe').rawBody).toBe(
       '{"listing_id":"li_03","amount":250}',
     );

@@ -154,8 +154,13 @@ describe('VaultLock', () => {
       '/vaultlock',
       ok({ id: 'vl_1', name: 'Car fund', principal: 1000, interest_rate: 12 }),
     );
-    backend.on('GET', '/wallet', refreshedWallet);
+    let locksWhenWalletRead: unknown;
+    backend.on('GET', '/wallet', () => {
+      locksWhenWalletRead = repo.vaultLocks.map((l) => l.name);
+      return refreshedWallet;
+    });
     const lock = await repo.createVaultLock({ name: 'Car fund', tenorDays: 90, principal: 1000 });
+    expect(locksWhenWalletRead).toEqual(['Car fund', 'House Deposit']);
     expect(backend.only('POST', '/vaultlock').rawBody).toBe(
       '{"name":"Car fund","principal":1000,"tenor_days":90}',
     );
