@@ -50,6 +50,9 @@ describe('reply envelope', () => {
     await expect(
       replying(200, envelope({ status: 'success', data: [1, 2] })).client.get('/goals'),
     ).resolves.toEqual([1, 2]);
+    await expect(replying(299, envelope({ status: 'success', data: 'edge' })).client.get('/a')).resolves.toBe(
+      'edge',
+    );
   });
 
   it.each([
@@ -62,6 +65,12 @@ describe('reply envelope', () => {
       500,
       envelope({ status: 'success', data: {} }),
       'Something went wrong (500). Please try again.',
+    ],
+    [
+      'success just past 2xx',
+      300,
+      envelope({ status: 'success', data: {} }),
+      'Something went wrong (300). Please try again.',
     ],
     ['status missing', 200, envelope({ data: { id: 1 } }), 'Something went wrong (200). Please try again.'],
     [
