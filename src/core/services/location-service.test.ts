@@ -120,6 +120,15 @@ describe('LocationService.cities', () => {
     ]);
   });
 
+  it('keeps a state name shared by two countries apart', async () => {
+    const { service, calls } = setup((url) => ({
+      json: { data: url.includes('country=India') ? ['Amritsar'] : ['Lahore'] },
+    }));
+    await expect(service.cities('India', 'Punjab')).resolves.toEqual(['Amritsar']);
+    await expect(service.cities('Pakistan', 'Punjab')).resolves.toEqual(['Lahore']);
+    expect(calls).toHaveLength(2);
+  });
+
   it.each<[string, FakeReply]>([
     ['a non-text entry', { json: { data: ['Accra', 7] } }],
     ['a 500', { status: 500, text: '' }],

@@ -57,6 +57,8 @@ describe('PushService', () => {
     const service = new PushService({ messaging: async () => fake.messaging });
     const tokens: string[] = [];
     await service.init(async (t) => {
+      // The hand-over finishes before the listeners are set up: it is awaited.
+      await Promise.resolve();
       fake.calls.push('onToken');
       tokens.push(t);
     });
