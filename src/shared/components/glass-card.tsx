@@ -6,13 +6,9 @@ import { AppShadows, useAppTheme, withAlpha } from '@/core/theme';
 
 import { PressEffect } from './press-effect';
 
-export interface GlassCardProps {
+interface GlassCardLook {
   readonly children: ReactNode;
   readonly padding?: number;
-  /** Makes the whole card tappable. */
-  readonly onPress?: () => void;
-  /** Screen-reader text for a tappable card. */
-  readonly accessibilityLabel?: string;
   /** The accent look: gradient fill, accent outline and glow. */
   readonly highlight?: boolean;
   readonly radius?: number;
@@ -20,6 +16,13 @@ export interface GlassCardProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
+
+/** A tappable card (the whole card, with its screen-reader name) or a plain one. */
+export type GlassCardProps = GlassCardLook &
+  (
+    | { readonly onPress: () => void; readonly accessibilityLabel: string }
+    | { readonly onPress?: undefined; readonly accessibilityLabel?: undefined }
+  );
 
 /** The app's card: a rounded surface with a soft shadow, or the glowing accent variant. */
 export function GlassCard({
@@ -58,12 +61,12 @@ export function GlassCard({
     </View>
   );
 
-  if (!onPress) return card;
+  if (onPress === undefined || accessibilityLabel === undefined) return card;
   return (
     <PressEffect
       onPress={onPress}
       accessibilityRole="button"
-      {...(accessibilityLabel === undefined ? {} : { accessibilityLabel })}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}
     >

@@ -27,8 +27,8 @@ export interface PressEffectProps {
   readonly enabled?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly accessibilityRole?: AccessibilityRole;
-  /** Read by screen readers; give one whenever the content is not plain text. */
-  readonly accessibilityLabel?: string;
+  /** What screen readers call the control; every tappable thing needs a name. */
+  readonly accessibilityLabel: string;
   readonly accessibilityHint?: string;
   readonly accessibilityState?: AccessibilityState;
   readonly hitSlop?: Insets | number;
