@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { fireEvent, render, screen } from '@/test/render';
 import { AppPalettes } from '@/core/theme/palette';
 import { haptics } from '@/core/platform/haptics';
@@ -31,14 +33,25 @@ test('without an action it is dimmed to 60 %, muted gold, and ignores taps', () 
   expect(JSON.stringify(screen.toJSON())).toContain(`"backgroundColor":"${AppPalettes.dark.goldMuted}66"`);
 });
 
-test('while loading it shows the spinner instead of the label, stays opaque and ignores taps', () => {
+test('while loading it shows the spinner on muted gold instead of the label, stays opaque and ignores taps', () => {
   const onPress = jest.fn();
   render(<PrimaryButton label="Pay" onPress={onPress} loading testID="btn" />);
   expect(screen.queryByText('Pay')).toBeNull();
   expect(screen.getByRole('progressbar')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
   expect(onPress).not.toHaveBeenCalled();
+  expect(medium).not.toHaveBeenCalled();
   expect(flatStyle('btn').opacity).toBe(1);
+  expect(JSON.stringify(screen.toJSON())).toContain(`"backgroundColor":"${AppPalettes.dark.goldMuted}66"`);
+});
+
+test.each([54, 40])('in a %p-high button the label follows the font scale only while it fits', (height) => {
+  render(<PrimaryButton label="Pay" onPress={() => undefined} height={height} />);
+  const label = screen.getByText('Pay');
+  const lineHeight = Number(StyleSheet.flatten(label.props.style).lineHeight);
+  const cap = Number(label.props.maxFontSizeMultiplier);
+  expect(cap).toBeGreaterThanOrEqual(1.3);
+  expect(cap * lineHeight).toBeLessThanOrEqual(height);
 });
 
 test.each([

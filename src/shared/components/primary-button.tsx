@@ -48,6 +48,9 @@ export function PrimaryButton({
     variant
   ];
 
+  // The label sits in a box of fixed height: it grows with the font scale only as far as it fits.
+  const maxFontScale = Math.max(1.2, (height - 8) / (theme.text.labelLarge.lineHeight ?? height));
+
   const background: ViewStyle =
     variant === 'danger'
       ? { backgroundColor: colors.negative }
@@ -92,6 +95,7 @@ export function PrimaryButton({
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
+              maxFontSizeMultiplier={maxFontScale}
               style={[theme.text.labelLarge, styles.label, { color: foreground, marginStart: icon ? 8 : 0 }]}
             >
               {label}
