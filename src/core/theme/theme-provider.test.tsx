@@ -27,7 +27,7 @@ test('outside a provider components get the dark theme', () => {
   expect(probe()).toBe(`dark ${AppPalettes.dark.background}`);
 });
 
-test('a change of theme mode blends the palettes over 200 ms and ends on the target', () => {
+test('a change of theme mode blends the palettes for 200 ms and ends on the target', () => {
   render(
     <ThemeProvider>
       <Probe />
@@ -36,13 +36,20 @@ test('a change of theme mode blends the palettes over 200 ms and ends on the tar
   expect(probe()).toBe(`dark ${AppPalettes.dark.background}`);
 
   act(() => themeMode.set('light'));
-  act(() => jest.advanceTimersByTime(THEME_SWITCH_MS / 2 - 20));
+  act(() => jest.advanceTimersByTime(80));
   const [brightness, background] = probe().split(' ');
   expect(brightness).toBe('dark');
   expect(background).not.toBe(AppPalettes.dark.background);
   expect(background).not.toBe(AppPalettes.light.background);
 
-  act(() => jest.advanceTimersByTime(THEME_SWITCH_MS));
+  // Past the halfway point the brightness has flipped, but the colours are still on their way.
+  act(() => jest.advanceTimersByTime(100));
+  const [late, lateBackground] = probe().split(' ');
+  expect(late).toBe('light');
+  expect(lateBackground).not.toBe(AppPalettes.light.background);
+
+  // Frames come every 16 ms, so the last one lands within a frame after 200 ms.
+  act(() => jest.advanceTimersByTime(40));
   expect(probe()).toBe(`light ${AppPalettes.light.background}`);
 });
 

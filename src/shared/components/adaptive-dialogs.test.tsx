@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@/test/render';
 
@@ -36,10 +36,16 @@ test.each([
   expect(screen.queryByText('Log out?')).toBeNull();
 });
 
-test('tapping outside completes with false', async () => {
-  const answer = ask();
+test.each([
   // The barrier is hidden from screen readers (they dismiss with the escape gesture).
-  fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+  [
+    'tapping outside',
+    () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+  ],
+  ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+])('dismissing by %s completes with false', async (_, dismiss) => {
+  const answer = ask();
+  dismiss();
   await expect(answer()).resolves.toBe(false);
   expect(screen.queryByText('Log out?')).toBeNull();
 });

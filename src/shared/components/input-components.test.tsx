@@ -77,6 +77,14 @@ test('LabeledField runs its filters and outlines in gold while focused', () => {
   expect(box).toMatchObject({ borderColor: AppPalettes.dark.gold, borderWidth: 1.5 });
 });
 
+test('LabeledField with an error is outlined in the negative colour and shows the text', () => {
+  render(<LabeledField label="Postcode" value="ABC" error="Complete this step" />);
+  const input = screen.getByLabelText('Postcode');
+  const box = Object.assign({}, ...[input.parent?.parent?.props.style].flat(Infinity));
+  expect(box.borderColor).toBe(AppPalettes.dark.negative);
+  expect(screen.getByText('Complete this step')).toBeTruthy();
+});
+
 test('ChoiceRow calls back with the tapped option, also the selected one', () => {
   const onChange = jest.fn();
   render(<ChoiceRow selected="weekly" onChange={onChange} labelOf={Frequency.label} />);
