@@ -1,11 +1,15 @@
-import { Text } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text } from 'react-native';
 
 import { haptics } from '@/core/platform/haptics';
+import { withAlpha } from '@/core/theme/color';
+import { AppPalettes } from '@/core/theme/palette';
 import { act, fireEvent, render, screen } from '@/test/render';
 
 import { elasticOut, showResult } from './result-screen';
 
 const medium = jest.spyOn(haptics, 'medium');
+const glyphMap = MaterialCommunityIcons.glyphMap as Record<string, number>;
 
 test('shows the outcome full-screen and completes when Done is pressed', async () => {
   medium.mockClear();
@@ -26,6 +30,19 @@ test('shows the outcome full-screen and completes when Done is pressed', async (
   await finished;
   expect(done).toBe(true);
   expect(screen.queryByText('Money added')).toBeNull();
+});
+
+test.each([
+  [true, 'check', AppPalettes.dark.positive],
+  [false, 'close', AppPalettes.dark.negative],
+] as const)('success %p draws the %s mark on the state colour', (success, glyph, tone) => {
+  render(<Text>form</Text>);
+  act(() => {
+    void showResult(success, 'Title', 'Message');
+  });
+  const mark = screen.getByText(String.fromCodePoint(glyphMap[glyph] ?? 0), { includeHiddenElements: true });
+  expect(StyleSheet.flatten(mark.props.style).color).toBe(tone);
+  expect(JSON.stringify(screen.toJSON())).toContain(`"backgroundColor":"${withAlpha(tone, 0.12)}"`);
 });
 
 test('elastic-out starts at 0, overshoots, and ends at 1', () => {

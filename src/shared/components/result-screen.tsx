@@ -78,8 +78,8 @@ export function ResultScreen({ success, title, message, onDone, buttonLabel }: R
           backgroundColor: theme.colors.background,
           paddingTop: insets.top + 24,
           paddingBottom: insets.bottom + 24,
-          paddingStart: insets.left + 24,
-          paddingEnd: insets.right + 24,
+          // Insets are physical sides; the page is symmetric, so the larger one serves both.
+          paddingHorizontal: 24 + Math.max(insets.left, insets.right),
         },
       ]}
       accessibilityViewIsModal
