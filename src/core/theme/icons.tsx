@@ -138,7 +138,7 @@ export function iconGlyph(name: string): Glyph {
   return Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name as IconName] : NEUTRAL_GLYPH;
 }
 
-export function isDirectionalIcon(name: string): boolean {
+function isDirectionalIcon(name: string): boolean {
   return directional.has(name as IconName);
 }
 

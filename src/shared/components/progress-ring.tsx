@@ -33,7 +33,7 @@ export interface RingGeometry {
   readonly caps: readonly { readonly cx: number; readonly cy: number; readonly color: string }[];
 }
 
-export function clampProgress(progress: number): number {
+function clampProgress(progress: number): number {
   if (!Number.isFinite(progress)) return 0;
   return Math.max(0, Math.min(1, progress));
 }

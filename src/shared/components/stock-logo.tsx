@@ -17,7 +17,7 @@ export interface StockLogoProps {
 }
 
 /** The ticker's first two letters: what shows until (or instead of) the logo. */
-export function logoInitials(symbol: string): string {
+function logoInitials(symbol: string): string {
   return symbol.slice(0, 2);
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** 1 − (1 − t)³: fast start, gentle landing. */
-export function easeOutCubic(t: number): number {
+function easeOutCubic(t: number): number {
   const u = 1 - t;
   return 1 - u * u * u;
 }
