@@ -13,6 +13,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { findChromium, launchBrowserServer } from './support/browser.mjs';
 import {
   Cleanup,
+  closeServer,
   demoAccount,
   freePort,
   isPortTaken,
@@ -94,7 +95,7 @@ async function main() {
   step(`${built ? 'built' : 'reused'} the export in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   const web = await serveStatic(outDir, { port: webPort, host: '127.0.0.1' });
-  cleanup.add(() => new Promise((r) => web.close(() => r())));
+  cleanup.add(() => closeServer(web));
   const browser = await launchBrowserServer();
   cleanup.add(() => browser.close());
 
@@ -126,6 +127,7 @@ async function main() {
   );
   cleanup.add(() => stopProcess(runner));
   const { code, signal } = await runner.exited;
+  if (cleanup.started) return 130;
   if (code !== 0) {
     console.error(
       `e2e: tests failed (${code ?? signal}); last backend log lines:\n${logTail(serverLog, 30)}`,

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import {
   Cleanup,
+  closeServer,
   demoAccount,
   isPortTaken,
   logTail,
@@ -76,7 +77,7 @@ async function main(cleanup) {
   console.log(built ? 'demo: built dist/' : 'demo: dist/ is current for these settings; not rebuilt');
 
   const web = await serveStatic(distDir, { port: webPort, host: HOST });
-  cleanup.add(() => new Promise((r) => web.close(() => r())));
+  cleanup.add(() => closeServer(web));
 
   console.log(`
   Tallymere demo is running.

@@ -47,7 +47,15 @@ export function findChromium() {
 
 /** One browser for the whole run; test files connect to it over its WebSocket endpoint. */
 export function launchBrowserServer() {
-  return chromium.launchServer({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  return chromium.launchServer({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+    // run.mjs stops the browser in its own cleanup, in order; Playwright's handlers would exit first.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
 }
 
 export function connectBrowser() {

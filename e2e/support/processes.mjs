@@ -153,6 +153,8 @@ export async function buildWebExport({ outDir, env, cacheDir, logFile, cleanup }
  * Undo steps run newest first, once, on normal exit, on failure and on Ctrl-C / SIGTERM.
  * `onSignal` runs the steps and exits with 130 (SIGINT) or 143 (SIGTERM).
  */
+const STEP_LIMIT_MS = 15_000;
+
 export class Cleanup {
   #steps = [];
   #running = null;
@@ -170,7 +172,12 @@ export class Cleanup {
     this.#running ??= (async () => {
       for (const step of this.#steps.reverse()) {
         try {
-          await step();
+          // A stuck step must not keep the later ones (the backend, the build) from stopping.
+          let timer;
+          const limit = new Promise((_, reject) => {
+            timer = setTimeout(() => reject(new Error('step timed out')), STEP_LIMIT_MS);
+          });
+          await Promise.race([step(), limit]).finally(() => clearTimeout(timer));
         } catch (error) {
           console.error(`cleanup: ${error instanceof Error ? error.message : String(error)}`);
         }
@@ -207,5 +214,13 @@ export function demoAccount() {
         reject(new Error(`cannot read the demo account from the server's seed: ${stderr || error.message}`));
       else resolveAccount(JSON.parse(stdout));
     });
+  });
+}
+
+/** Stops an http server at once, dropping open keep-alive connections (close() alone waits for them). */
+export function closeServer(server) {
+  return new Promise((resolveClose) => {
+    server.close(() => resolveClose());
+    server.closeAllConnections();
   });
 }
