@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 
 import { haptics } from '@/core/platform/haptics';
 import { push } from '@/core/router';
@@ -11,7 +12,13 @@ jest.mock('@/core/platform/haptics', () => ({
   haptics: { selection: jest.fn(), light: jest.fn(), medium: jest.fn(), heavy: jest.fn() },
 }));
 
+/** How often each tab's root page has been mounted. */
+const mounts = new Map<string, number>();
+
 function Root({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.set(name, (mounts.get(name) ?? 0) + 1);
+  }, [name]);
   return (
     <Pressable accessibilityRole="button" onPress={() => push(`/${name}/details`)}>
       <Text>{name} root</Text>
@@ -30,7 +37,10 @@ const routes = {
   '(tabs)/save/more': () => <Text>save more</Text>,
 };
 
-beforeEach(() => jest.mocked(haptics.selection).mockClear());
+beforeEach(() => {
+  jest.mocked(haptics.selection).mockClear();
+  mounts.clear();
+});
 
 /** The page names in the Save tab's own stack. */
 function saveStack(view: ReturnType<typeof renderApp>): string[] | undefined {
@@ -90,16 +100,19 @@ test('pressing the current tab pops its stack back to the root page', () => {
   expect(saveStack(view)).toEqual(['index']);
 });
 
-test('switching tabs keeps each tab as it was left', () => {
+test('switching tabs keeps each tab as it was left, its pages mounted (and so scrolled) as they were', () => {
   const view = renderApp(routes, '/home');
   fireEvent.press(screen.getByText('home root'));
   expect(view.getPathname()).toBe('/home/details');
 
   fireEvent.press(screen.getByTestId('tab-invest'));
+  act(() => jest.runOnlyPendingTimers());
   expect(view.getPathname()).toBe('/invest');
   fireEvent.press(screen.getByTestId('tab-home'));
+  act(() => jest.runOnlyPendingTimers());
   expect(view.getPathname()).toBe('/home/details');
   expect(screen.getByText('home details')).toBeTruthy();
+  expect(Object.fromEntries(mounts)).toEqual({ home: 1, invest: 1 });
 });
 
 test('every tab press gives the selection haptic, also on the current tab', () => {

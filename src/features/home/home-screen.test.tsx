@@ -137,7 +137,13 @@ describe('HomeScreen loading', () => {
 describe('HomeScreen greeting', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('follows the local hour', async () => {
+  it.each([
+    ['11:59', 'Good morning'],
+    ['12:00', 'Good afternoon'],
+    ['16:59', 'Good afternoon'],
+    ['17:00', 'Good evening'],
+  ])('at %s local time says "%s"', async (time, greeting) => {
+    const [hour = 0, minute = 0] = time.split(':').map(Number);
     // Only the clock is faked; promises and frames run as usual.
     jest.useFakeTimers({
       doNotFake: [
@@ -157,11 +163,11 @@ describe('HomeScreen greeting', () => {
         'clearTimeout',
       ],
     });
-    jest.setSystemTime(new Date(2025, 0, 6, 16, 59));
+    jest.setSystemTime(new Date(2025, 0, 6, hour, minute));
     AppPrefs.setFlag(HIDE_BALANCE, true);
     renderHome();
     await loaded();
-    expect(screen.getByTestId('home-greeting')).toHaveTextContent('Good afternoon');
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent(greeting);
   });
 });
 
