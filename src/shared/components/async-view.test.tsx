@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@/test/render';
@@ -60,4 +61,19 @@ test('a retry with a new load waits again, and a late answer of the old load is 
   expect(screen.getAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(5);
   await act(async () => second.resolve('new'));
   expect(screen.getByText('Loaded new')).toBeTruthy();
+});
+
+test('"Try again" after a failure shows the waiting look for the new load, then its value', async () => {
+  const retry = deferred<string>();
+  function Screen() {
+    const [load, setLoad] = useState(() => Promise.reject<string>(new Error('Timed out')));
+    return <AsyncView load={load} builder={builder} onRetry={() => setLoad(retry.promise)} />;
+  }
+  render(<Screen />);
+  expect(await screen.findByText('Timed out')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.queryByText('Timed out')).toBeNull();
+  expect(screen.getAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(5);
+  await act(async () => retry.resolve('again'));
+  expect(screen.getByText('Loaded again')).toBeTruthy();
 });
