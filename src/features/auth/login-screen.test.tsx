@@ -133,6 +133,16 @@ test('switching to registration and back keeps what was typed', async () => {
   expect(screen.getByTestId('login-name').props.value).toBe('Zara Quinn');
 });
 
+test('the eye button shows the password and hides it again, named for what it does', async () => {
+  await renderLogin();
+  const masked = () => screen.getByTestId('login-password').props.secureTextEntry;
+  expect(masked()).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(masked()).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(masked()).toBe(true);
+});
+
 test('registration sends the form and opens the code screen with the trimmed e-mail', async () => {
   backend.on('POST', '/auth/register', signInReply);
   await renderLogin();
