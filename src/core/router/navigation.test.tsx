@@ -1,24 +1,18 @@
-import { Text } from 'react-native';
 import { act, screen, testRouter } from 'expo-router/testing-library';
 
-import { renderApp, shellRoutes } from '@/features/app/shell-test-utils';
+import { renderApp, shellRoutes, textPage } from '@/features/app/shell-test-utils';
 
 import { go, push } from './navigation';
 
-const page = (name: string) =>
-  function Page() {
-    return <Text>{name}</Text>;
-  };
-
 const routes = {
-  index: page('start'),
-  login: page('login'),
-  pin: page('pin'),
-  wallet: page('wallet'),
-  'wallet/deposit': page('deposit'),
-  'save/goals': page('goals'),
-  ...shellRoutes({ home: page('home'), save: page('save'), profile: page('profile') }),
-  '(tabs)/home/details': page('home details'),
+  index: textPage('start'),
+  login: textPage('login'),
+  pin: textPage('pin'),
+  wallet: textPage('wallet'),
+  'wallet/deposit': textPage('deposit'),
+  'save/goals': textPage('goals'),
+  ...shellRoutes({ home: textPage('home'), save: textPage('save'), profile: textPage('profile') }),
+  '(tabs)/home/details': textPage('home details'),
 };
 
 /** The route names of the app's root stack (under the router's own container route). */

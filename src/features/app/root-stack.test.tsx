@@ -1,23 +1,17 @@
-import { Text } from 'react-native';
 import { act, screen } from 'expo-router/testing-library';
 
 import { go, push } from '@/core/router';
 
-import { renderApp, shellRoutes } from './shell-test-utils';
-
-const page = (name: string) =>
-  function Page() {
-    return <Text>{name}</Text>;
-  };
+import { renderApp, shellRoutes, textPage } from './shell-test-utils';
 
 const routes = {
-  index: page('splash'),
-  onboarding: page('onboarding'),
-  login: page('login'),
-  pin: page('pin'),
-  otp: page('otp'),
-  wallet: page('wallet'),
-  ...shellRoutes({ home: page('home') }),
+  index: textPage('splash'),
+  onboarding: textPage('onboarding'),
+  login: textPage('login'),
+  pin: textPage('pin'),
+  otp: textPage('otp'),
+  wallet: textPage('wallet'),
+  ...shellRoutes({ home: textPage('home') }),
 };
 
 type Node = ReturnType<typeof screen.UNSAFE_getByType>;

@@ -1,5 +1,6 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { AppProviders } from '@/test/render';
 
@@ -8,6 +9,13 @@ import { ShellLayout } from './shell-layout';
 import { TabStack } from './tab-stack';
 
 type Routes = Readonly<Record<string, ComponentType>>;
+
+/** A stand-in page that shows `text`. */
+export function textPage(text: string): ComponentType {
+  return function TextPage() {
+    return <Text>{text}</Text>;
+  };
+}
 
 /** The shell's tabs, each a stack whose root is `roots[tab]` (a plain page when not given). */
 export function shellRoutes(roots: Routes = {}): Routes {

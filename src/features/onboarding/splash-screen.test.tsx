@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Text } from 'react-native';
 import { act, screen, testRouter } from 'expo-router/testing-library';
 
 import { AppPrefs } from '@/core/prefs/app-prefs';
-import { renderApp, shellRoutes } from '@/features/app/shell-test-utils';
+import { renderApp, shellRoutes, textPage } from '@/features/app/shell-test-utils';
 
 import { SPLASH_MS, SplashScreen } from './splash-screen';
 import { splashDestination } from './splash-destination';
 
-const page = (name: string) =>
-  function Page() {
-    return <Text>{name} page</Text>;
-  };
+const page = (name: string) => textPage(`${name} page`);
 
 const routes = {
   index: SplashScreen,
