@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { HGap } from '@/core/theme/gaps';
 import { AppTypography } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/theme-provider';
 
@@ -14,16 +16,30 @@ export interface AmountFieldProps {
   readonly testID?: string;
 }
 
-/** The money field: "$" and a large figure input that keeps only a well-formed amount. */
+/**
+ * The money field: "$" and a large figure input that keeps only a well-formed amount, outlined in
+ * gold while it has the focus like the app's other fields.
+ */
 export function AmountField({ label, value, onChangeText, autoFocus = false, testID }: AmountFieldProps) {
   const theme = useAppTheme();
   const { colors } = theme;
   const figure = AppTypography.figure(colors.textPrimary, 30);
+  const look = theme.components.textField;
+  const [focused, setFocused] = useState(false);
   return (
     <View>
       <Text style={[theme.text.labelMedium, styles.label]}>{label}</Text>
-      <View style={[styles.box, { backgroundColor: theme.fieldFill, borderColor: colors.border }]}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: theme.fieldFill },
+          focused
+            ? { borderColor: look.focusedBorderColor, borderWidth: look.focusedBorderWidth }
+            : { borderColor: colors.border, borderWidth: 1 },
+        ]}
+      >
         <Text style={AppTypography.figure(colors.textSecondary, 26)}>$</Text>
+        <HGap width={8} />
         <TextInput
           testID={testID}
           value={value}
@@ -35,6 +51,8 @@ export function AmountField({ label, value, onChangeText, autoFocus = false, tes
           placeholderTextColor={colors.textMuted}
           selectionColor={colors.gold}
           accessibilityLabel={label}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           numberOfLines={1}
           style={[figure, styles.input, { lineHeight: undefined }]}
         />
@@ -54,6 +72,18 @@ export const fieldBoxStyle = {
 
 const styles = StyleSheet.create({
   label: { alignSelf: 'flex-start' },
-  box: { ...fieldBoxStyle, paddingHorizontal: 16 },
-  input: { flex: 1, marginStart: 8, paddingVertical: 16, writingDirection: 'ltr' },
+  // The box reads "$ 12.50" left to right in both languages, as every money figure does; mirrored,
+  // the typed digits would sit at the far side from the "$". (Its children keep to order-based gaps:
+  // start/end margins follow the page's direction, not this box's.)
+  box: { ...fieldBoxStyle, paddingHorizontal: 16, direction: 'ltr' },
+  // minWidth 0: a browser input is as wide as its character count and would push out of the box.
+  // The box shows focus with the gold outline of the app's fields; no browser outline on top.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 16,
+    writingDirection: 'ltr',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -115,6 +115,8 @@ export function LabeledField({
 const styles = StyleSheet.create({
   label: { alignSelf: 'flex-start' },
   box: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, textAlign: 'auto' },
+  // minWidth 0: a browser input is as wide as its character count and would push out of the box.
+  // The box shows focus with its gold outline; the browser's own outline would double it.
+  input: { flex: 1, minWidth: 0, textAlign: 'auto', outlineStyle: 'solid', outlineWidth: 0 },
   error: { alignSelf: 'flex-start', marginTop: 4, marginStart: 4 },
 });

@@ -136,7 +136,15 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 20 },
   title: { alignSelf: 'flex-start' },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, marginTop: 16, marginBottom: 8 },
-  input: { flex: 1, marginStart: 8, paddingVertical: 12 },
+  // Like the app's text fields: no browser focus outline inside the drawn box, and free to shrink.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginStart: 8,
+    paddingVertical: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   list: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Options are names in any script; each sits at the start edge of its row.
