@@ -34,7 +34,7 @@ test('register, verify the e-mail with the code from the outbox, land on home wi
     await page.getByTestId('login-submit').click();
     await page.getByText('Verify your email').waitFor();
     assert.equal(pathOf(page), '/otp');
-    await page.getByText(`Enter the 6-digit code we emailed to ${email}.`).waitFor();
+    await page.getByText(`Enter the 6-digit code we emailed to \u2068${email}\u2069.`).waitFor();
     await otpSent;
 
     // Money arrives from another session before the user confirms: home must show the backend's figure.

@@ -5,6 +5,7 @@ export { ar } from './ar';
 export { L10nContext, useL10n, useLayoutDirection } from './l10n-context';
 export { currentLocale, deviceLanguages, isRtlLocale, resolveLocale } from './locale';
 export { DirectionView, LocaleProvider, type LocaleProviderProps } from './locale-provider';
+export { isolate } from './bidi';
 export { tr } from './tr';
 export {
   isSupportedLocale,

@@ -32,7 +32,7 @@ async function confirmWith(code: string) {
 
 test('opening the screen asks for a code and names the address', async () => {
   await renderOtp();
-  expect(screen.getByText('Enter the 6-digit code we emailed to zara@example.com.')).toBeTruthy();
+  expect(screen.getByText('Enter the 6-digit code we emailed to \u2068zara@example.com\u2069.')).toBeTruthy();
   expect(backend.lines()).toEqual(['POST /auth/send-otp']);
 });
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { auth } from '@/core/di/locator';
 import { showSnack, useIsMounted } from '@/core/extensions/context-x';
 import { useAppTheme, VGap } from '@/core/theme';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { PressEffect } from '@/shared/components/press-effect';
 import { PrimaryButton } from '@/shared/components/primary-button';
@@ -76,7 +76,7 @@ export function OtpScreen({ email }: { readonly email: string }) {
       }
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={text.bodyMedium}>{l10n.tr('authOtpBlurb', { email })}</Text>
+        <Text style={text.bodyMedium}>{l10n.tr('authOtpBlurb', { email: isolate(email) })}</Text>
         <VGap height={24} />
         <CodeField
           label={l10n.authOtpCode}
