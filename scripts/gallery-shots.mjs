@@ -1,7 +1,8 @@
 // Screenshots of the component gallery (/_dev/gallery) in the browser: builds the web export with
 // the gallery switched on (EXPO_PUBLIC_DEV_GALLERY=1), serves it, and saves full-page shots at
 // phone width in dark/English and light/Arabic to shots/gallery/. It also checks that one-line texts
-// sit at the start edge of their boxes (the right edge in Arabic) and fails when one does not.
+// sit at the start edge of their boxes (the right edge in Arabic) and that nothing sticks out
+// sideways, and fails when one does.
 //
 //   node scripts/gallery-shots.mjs            reuse the last export when sources are unchanged
 //   node scripts/gallery-shots.mjs --rebuild  always build
@@ -62,7 +63,7 @@ function textsOffTheStartEdge(page, { inOverlay = false } = {}) {
       const gap = rtl
         ? box.right - px(style.paddingRight) - px(style.borderRightWidth) - glyphs.right
         : glyphs.left - box.left - px(style.paddingLeft) - px(style.borderLeftWidth);
-      if (gap > 2) found.push(`${text.slice(0, 48)} (${Math.round(gap)} px from the start edge)`);
+      if (gap > 2) found.push(`"${text.slice(0, 48)}" sits ${Math.round(gap)} px off the start edge`);
     }
     return found;
   }, inOverlay);
@@ -115,6 +116,9 @@ async function shoot(browser, baseUrl, { theme, lang }, misplaced) {
     await page.waitForTimeout(SETTLE_MS);
     // The gallery scrolls inside the page; grow the window to its content so one shot holds it all.
     const extra = await scroll.evaluate((el) => el.scrollHeight - el.clientHeight);
+    // Anything wider than the phone makes the page scroll sideways (and shifts it in Arabic).
+    const sideways = await scroll.evaluate((el) => el.scrollWidth - el.clientWidth);
+    if (sideways > 0) misplaced.add(`page: the content sticks out ${sideways} px sideways`);
     await page.setViewportSize({ width: PHONE.width, height: PHONE.height + Math.max(0, extra) });
     await page.waitForTimeout(300);
     const height = PHONE.height + Math.max(0, extra);
@@ -169,12 +173,11 @@ async function main() {
   for (const look of LOOKS) {
     const misplaced = new Set();
     await shoot(browser, `http://127.0.0.1:${port}`, look, misplaced);
-    for (const text of misplaced)
-      console.warn(`gallery (${look.theme}/${look.lang}): text off the start edge: ${text}`);
+    for (const text of misplaced) console.warn(`gallery (${look.theme}/${look.lang}): ${text}`);
     misplacedCount += misplaced.size;
   }
-  if (misplacedCount > 0) throw new Error(`${misplacedCount} texts sit away from the start edge`);
-  step('every one-line text sits at the start edge');
+  if (misplacedCount > 0) throw new Error(`${misplacedCount} layout problems (above)`);
+  step('every one-line text sits at the start edge; nothing sticks out sideways');
 }
 
 main()
