@@ -78,14 +78,20 @@ test.each([
   expect(screen.getByTestId('otp-confirm')).toBeEnabled();
 });
 
-test('"Try again" sends a new code and says so, even when the send fails', async () => {
+test.each([
+  ['A new code is on its way.', ok()],
+  ['Too many requests.', refuse(429, 'Too many requests.')],
+  ['Something went wrong', offline],
+])('"Try again" sends a new code and reports "%s"', async (shown, reply) => {
   await renderOtp();
-  backend.on('POST', '/auth/send-otp', offline);
+  backend.on('POST', '/auth/send-otp', reply);
   await act(async () => {
     fireEvent.press(screen.getByText('Try again'));
   });
   expect(backend.lines()).toEqual(['POST /auth/send-otp', 'POST /auth/send-otp']);
-  expect(screen.getByText('A new code is on its way.')).toBeTruthy();
+  expect(screen.getByText(shown)).toBeTruthy();
+  if (shown !== 'A new code is on its way.')
+    expect(screen.queryByText('A new code is on its way.')).toBeNull();
 });
 
 test('"Skip" enters without verifying', async () => {

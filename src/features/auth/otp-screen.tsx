@@ -33,12 +33,14 @@ export function OtpScreen({ email }: { readonly email: string }) {
   }, []);
 
   const resend = async () => {
+    let said: string = l10n.authOtpSent;
     try {
       await auth().sendOtp();
-    } catch {
-      // Said the same either way: the user can try once more.
+    } catch (error) {
+      // A send that never left must not read as a code on its way.
+      said = failureText(error, l10n.commonSomethingWrong);
     }
-    if (isMounted()) showSnack(l10n.authOtpSent);
+    if (isMounted()) showSnack(said);
   };
 
   const confirm = async () => {
