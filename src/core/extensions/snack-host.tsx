@@ -6,6 +6,7 @@ import { useObservable } from '@/core/di/observable';
 import { useAppTheme } from '@/core/theme/theme-provider';
 
 import { useSafeInsets } from './safe-insets';
+import { snackClearance } from './snack-clearance';
 import { currentSnack } from './snack-store';
 
 /**
@@ -16,6 +17,8 @@ export function SnackHost() {
   const snack = useObservable(currentSnack);
   const theme = useAppTheme();
   const insets = useSafeInsets();
+  // A bottom bar's height already holds the bottom inset.
+  const clearance = useObservable(snackClearance);
   const { snack: look } = theme.components;
 
   useEffect(() => {
@@ -25,7 +28,10 @@ export function SnackHost() {
 
   if (snack === null) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom + 16 }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { paddingBottom: Math.max(clearance, insets.bottom) + 16 }]}
+    >
       <Animated.View
         key={snack.id}
         entering={FadeInDown.duration(200)}
@@ -37,7 +43,7 @@ export function SnackHost() {
           theme.dark ? null : styles.lightShadow,
         ]}
       >
-        <Text style={look.textStyle} numberOfLines={1} testID="snack-message">
+        <Text style={look.textStyle} numberOfLines={3} testID="snack-message">
           {snack.message}
         </Text>
       </Animated.View>

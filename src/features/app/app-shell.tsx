@@ -3,6 +3,7 @@ import { StackActions } from 'expo-router/react-navigation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/core/extensions/context-x';
+import { useSnackClearance } from '@/core/extensions/snack-clearance';
 import { haptics } from '@/core/platform/haptics';
 import { AppIcon, useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
@@ -22,6 +23,7 @@ export function AppShell({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeInsets();
   const l10n = useL10n();
   const platform = usePlatformTexts();
+  useSnackClearance(bar.height + insets.bottom);
 
   const select = (route: TabRoute, focused: boolean) => {
     haptics.selection();

@@ -1,8 +1,9 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 
 import { useSafeInsets } from '@/core/extensions/context-x';
+import { useSnackClearance } from '@/core/extensions/snack-clearance';
 import { AppIcon, HGap, useAppTheme } from '@/core/theme';
 import { usePlatformTexts } from '@/l10n/platform';
 
@@ -24,6 +25,9 @@ export interface AppScaffoldProps {
 export function AppScaffold({ children, title, actions, bottomBar, padded = true }: AppScaffoldProps) {
   const { colors, text } = useAppTheme();
   const insets = useSafeInsets();
+  const [barHeight, setBarHeight] = useState(0);
+  // Snack messages float above the bar rather than over its buttons.
+  useSnackClearance(bottomBar ? barHeight : 0);
   return (
     <View style={[styles.root, { paddingTop: insets.top, backgroundColor: colors.background }]}>
       <View style={styles.header}>
@@ -38,6 +42,7 @@ export function AppScaffold({ children, title, actions, bottomBar, padded = true
       <View style={[styles.body, padded ? styles.padded : null]}>{children}</View>
       {bottomBar ? (
         <View
+          onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
           style={[
             styles.bottomBar,
             {
