@@ -118,3 +118,25 @@ test('a refused reset keeps the screen and its fields', async () => {
   expect(screen.getByTestId('reset-code').props.value).toBe('999999');
   expect(screen.getByTestId('reset-password').props.value).toBe('abcdefgh');
 });
+
+test('the keyboard return key sends the code from the e-mail field, then resets from the password field', async () => {
+  backend.on('POST', '/auth/reset-password', ok());
+  render(<ResetPasswordScreen email="zara@example.com" />);
+  await act(async () => {
+    fireEvent(screen.getByTestId('reset-email'), 'submitEditing');
+  });
+  expect(backend.lines()).toEqual(['POST /auth/forgot-password']);
+  // Once the code is out, the e-mail field's return key no longer sends another one.
+  await act(async () => {
+    fireEvent(screen.getByTestId('reset-email'), 'submitEditing');
+  });
+  expect(backend.lines()).toEqual(['POST /auth/forgot-password']);
+
+  fireEvent.changeText(screen.getByTestId('reset-code'), '4821');
+  fireEvent.changeText(screen.getByTestId('reset-password'), 'abcdefgh');
+  await act(async () => {
+    fireEvent(screen.getByTestId('reset-password'), 'submitEditing');
+  });
+  expect(backend.lines()).toEqual(['POST /auth/forgot-password', 'POST /auth/reset-password']);
+  expect(back).toHaveBeenCalledTimes(1);
+});

@@ -87,7 +87,14 @@ export function ResetPasswordScreen({ email: givenEmail }: { readonly email: str
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={text.bodyMedium}>{l10n.authResetPasswordBlurb}</Text>
         <VGap height={24} />
-        <EmailField label={l10n.authEmail} value={email} onChangeText={setEmail} testID="reset-email" />
+        <EmailField
+          label={l10n.authEmail}
+          value={email}
+          onChangeText={setEmail}
+          returnKeyType={codeSent ? 'next' : 'send'}
+          onSubmitEditing={codeSent ? undefined : () => void sendCode()}
+          testID="reset-email"
+        />
         {codeSent ? (
           <>
             <VGap height={16} />
@@ -103,6 +110,8 @@ export function ResetPasswordScreen({ email: givenEmail }: { readonly email: str
               autoCorrect={false}
               autoComplete="new-password"
               textContentType="newPassword"
+              returnKeyType="done"
+              onSubmitEditing={() => void reset()}
               testID="reset-password"
             />
           </>
