@@ -1,5 +1,7 @@
-import { useContext, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useContext, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useSnackClearance } from '@/core/extensions/snack-clearance';
 
 import { AppIcon, AppTypography, useAppTheme, type IconName } from '@/core/theme';
 import { L10nContext } from '@/l10n';
@@ -57,6 +59,12 @@ export function PinKeypad({
   const ltr = directionViewProps('ltr', l10nState.l10n.locale);
   const digitStyle = [AppTypography.weight(text.displaySmall, 500), styles.digit];
   const cell = { aspectRatio: cellAspectRatio };
+  // Snack messages ("Incorrect PIN") float above the pad instead of covering its bottom row.
+  const pad = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [padTop, setPadTop] = useState<number | null>(null);
+  useSnackClearance(padTop === null ? 0 : window.height - padTop);
+  const measure = () => pad.current?.measureInWindow((_x, y) => setPadTop(y));
 
   const digitKey = (digit: string) => (
     <View key={digit} style={[styles.cell, cell]}>
@@ -75,7 +83,13 @@ export function PinKeypad({
 
   return (
     <L10nContext.Provider value={leftToRight}>
-      <View {...ltr} style={[ltr.style, styles.grid]} testID={`${testIDPrefix}-keypad`}>
+      <View
+        {...ltr}
+        ref={pad}
+        onLayout={measure}
+        style={[ltr.style, styles.grid]}
+        testID={`${testIDPrefix}-keypad`}
+      >
         {ROWS.map((row) => (
           <View key={row.join('')} style={styles.row}>
             {row.map(digitKey)}
