@@ -1,6 +1,7 @@
 // A screenshot of every screen the app has so far, in one theme and language.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { uniqueEmail } from './api.mjs';
 import { pathOf, signInToHome, typePin, waitForHome, waitForPath } from './app.mjs';
@@ -53,6 +54,25 @@ export function appText(locale, key) {
     if (match) return match[2].replace(/\\(.)/g, '$1');
   }
   throw new Error(`no ${locale} text for ${key}`);
+}
+
+const WALKS_DIR = join(ROOT, 'e2e', 'support', 'walks');
+
+/**
+ * The walks of every area, each the default export of a file in e2e/support/walks/:
+ * `async ({ page, take, text, locale, variant }) => void`, run signed in as the demo user on home.
+ */
+async function areaWalks() {
+  let names = [];
+  try {
+    names = readdirSync(WALKS_DIR).filter((name) => name.endsWith('.mjs'));
+  } catch {
+    return [];
+  }
+  const modules = await Promise.all(
+    names.sort().map((name) => import(pathToFileURL(join(WALKS_DIR, name)).href)),
+  );
+  return modules.map((module) => module.default);
 }
 
 /** Lets entrance animations and counters finish, and pending requests settle, before a picture. */
@@ -121,6 +141,11 @@ export async function pictureEveryScreen(page, { variant, locale }) {
   for (const route of staticRoutes().filter((r) => !WALKED.has(r) && r !== '/home')) {
     await page.goto(appUrl(route));
     await take(route.slice(1).replaceAll('/', '-'));
+  }
+
+  // Each area's sheets, dialogs and parameterised pages: e2e/support/walks/<area>.mjs, in name order.
+  for (const walk of await areaWalks()) {
+    await walk({ page, take, text, locale, variant });
   }
 
   await page.goto(appUrl('/profile/security/pin'));

@@ -8,9 +8,9 @@ const keys = Object.keys(en) as (keyof typeof en)[];
 const sorted = (values: readonly string[]) => [...values].sort();
 
 describe('translation tables', () => {
-  it('holds the 708 keys of the vocabulary, each defined in one area only', () => {
+  it('defines each key of the vocabulary in one area only', () => {
     const perArea = Object.values(enAreas).flatMap((area) => Object.keys(area));
-    expect(keys).toHaveLength(708);
+    expect(perArea).toHaveLength(keys.length);
     expect(perArea).toHaveLength(new Set(perArea).size);
   });
 
