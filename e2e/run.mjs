@@ -8,6 +8,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { serveStatic } from '../scripts/static-server.mjs';
 import { findChromium, launchBrowserServer } from './support/browser.mjs';
@@ -52,6 +53,29 @@ async function apiPortFor(reuseBuild) {
   return port;
 }
 
+const STAND_INS_DIR = join(E2E_DIR, 'support', 'standins');
+
+/**
+ * Starts every stand-in in e2e/support/standins/: each file default-exports
+ * `async ({ cleanup }) => ({ env })`, where env holds the EXPO_PUBLIC_* settings that point the app
+ * at it (also handed to the test files). In a reused build the stand-ins' ports must stay stable.
+ */
+async function startStandIns(cleanupSteps) {
+  let names = [];
+  try {
+    names = readdirSync(STAND_INS_DIR).filter((name) => name.endsWith('.mjs'));
+  } catch {
+    return {};
+  }
+  const env = {};
+  for (const name of names.sort()) {
+    const module = await import(pathToFileURL(join(STAND_INS_DIR, name)).href);
+    const started = await module.default({ cleanup: cleanupSteps });
+    Object.assign(env, started.env);
+  }
+  return env;
+}
+
 async function main() {
   const files = testFiles(process.argv.slice(2));
   findChromium(); // fail before the build when there is no browser
@@ -66,6 +90,9 @@ async function main() {
   const webUrl = `http://127.0.0.1:${webPort}`;
   const apiBaseUrl = `http://127.0.0.1:${apiPort}/api/v1`;
   const serverLog = join(work, 'server.log');
+
+  // Local stand-ins for the outside services; their addresses are built into the export.
+  const standInEnv = await startStandIns(cleanup);
 
   step(`backend on 127.0.0.1:${apiPort} (in memory), building the web export against it`);
   const started = Date.now();
@@ -86,7 +113,7 @@ async function main() {
     }),
     ensureWebExport({
       outDir,
-      env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+      env: { ...standInEnv, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
       cacheRoot: reuseBuild ? join(cacheRoot, 'metro') : join(work, 'metro'),
       logFile: join(work, 'export.log'),
       cleanup,
@@ -122,6 +149,7 @@ async function main() {
         E2E_SCREENSHOTS_DIR: SCREENSHOTS_DIR,
         E2E_DEMO_EMAIL: demo.email,
         E2E_DEMO_PASSWORD: demo.password,
+        ...standInEnv,
       },
     },
   );
