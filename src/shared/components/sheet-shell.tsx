@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/theme-provider';
+import { AppTypography } from '@/core/theme/typography';
+import type { IconName } from '@/core/theme/icons';
+
+import { IconChip } from './icon-chip';
+import { TextColumn } from './text-column';
+
+export interface SheetShellProps {
+  readonly icon: IconName;
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+/**
+ * The frame of a detail sheet: an accent icon chip and the title in one row over the content,
+ * which scrolls; the sheet it sits in keeps it above the on-screen keyboard.
+ */
+export function SheetShell({ icon, title, children, testID }: SheetShellProps) {
+  const { text, colors } = useAppTheme();
+  return (
+    <ScrollView
+      testID={testID}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      bounces={false}
+    >
+      <View style={[styles.handle, { backgroundColor: colors.border }]} />
+      <View style={styles.header}>
+        <IconChip icon={icon} />
+        <TextColumn style={styles.title}>
+          <Text style={text.titleLarge} numberOfLines={2} accessibilityRole="header">
+            {title}
+          </Text>
+        </TextColumn>
+      </View>
+      {children}
+    </ScrollView>
+  );
+}
+
+export interface KeyValueRowProps {
+  readonly label: string;
+  readonly value: string;
+  /** Defaults to the primary text colour. */
+  readonly color?: string;
+  /** Figure size of the value (default 14). */
+  readonly size?: number;
+  readonly testID?: string;
+}
+
+/** A label at the start and its value at the end, in the small figure style. */
+export function KeyValueRow({ label, value, color, size = 14, testID }: KeyValueRowProps) {
+  const { text, colors } = useAppTheme();
+  return (
+    <View style={styles.row} testID={testID}>
+      <TextColumn style={styles.label}>
+        <Text style={text.bodyMedium}>{label}</Text>
+      </TextColumn>
+      <Text style={[AppTypography.figureSm(color ?? colors.textPrimary, size), styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10, marginBottom: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
+  title: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  label: { flex: 1 },
+  // Figures and dates read left to right in both languages.
+  value: { writingDirection: 'ltr' },
+});
