@@ -58,9 +58,16 @@ export class VaultRepository {
     return this;
   }
 
-  /** Takes the user object of a password sign-in reply. */
+  /** Takes the user object of a password sign-in reply; another user's records are dropped first. */
   applyAuthUser(userJson: JsonMap): void {
-    this.user = ApiMappers.user(asMap(userJson));
+    const next = ApiMappers.user(asMap(userJson));
+    if (next.id !== this.user.id) this.reset();
+    this.user = next;
+  }
+
+  /** Back to the built-in demo state: on sign-out, so no one sees the previous user's records. */
+  reset(): void {
+    Object.assign(this, seedState(new Date()));
   }
 
   get totalSavings(): number {
