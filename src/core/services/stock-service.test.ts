@@ -192,6 +192,23 @@ describe('StockService.quotes', () => {
   });
 });
 
+describe('StockService sources', () => {
+  it('marks a quote as live when the service answered, also at the held price', async () => {
+    const { service } = setup((url) => {
+      if (url.startsWith(CHART)) return 'offline';
+      return url.includes('symbol=AAPL') ? { json: { c: apple.price } } : { status: 500, text: '' };
+    });
+    const tesla: Stock = { ...apple, symbol: 'TSLA' };
+    const result = await service.quotesWithSource([apple, tesla]);
+    expect(result.map((q) => [q.stock.symbol, q.stock.price, q.live])).toEqual([
+      ['AAPL', apple.price, true],
+      ['TSLA', apple.price, false],
+    ]);
+    await expect(service.detailWithSource(tesla)).resolves.toEqual({ stock: tesla, live: false });
+    await expect(service.detailWithSource(apple)).resolves.toMatchObject({ live: true });
+  });
+});
+
 describe('StockService.detail', () => {
   const live: Routes = { quote: { json: { c: 214.5, pc: 210, dp: 2.14 } }, chart: closes([200, 214.5]) };
 

@@ -15,6 +15,12 @@ export interface StockServiceDeps {
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
+/** A stock record and whether its price came from the market-data service on this call. */
+export interface QuotedStock {
+  readonly stock: Stock;
+  readonly live: boolean;
+}
+
 const TIMEOUT_MS = 8_000;
 
 /**
@@ -35,22 +41,33 @@ export class StockService {
   }
 
   /** Refreshes every stock at once; same order and length, each failure keeping its input record. */
-  quotes(stocks: readonly Stock[]): Promise<readonly Stock[]> {
-    return Promise.all(stocks.map((stock) => this.quote(stock.symbol, stock, stock.name)));
+  async quotes(stocks: readonly Stock[]): Promise<readonly Stock[]> {
+    return (await this.quotesWithSource(stocks)).map((q) => q.stock);
+  }
+
+  /** As `quotes`, telling for each stock whether the service answered (a fallback may equal a quote). */
+  quotesWithSource(stocks: readonly Stock[]): Promise<readonly QuotedStock[]> {
+    return Promise.all(stocks.map((stock) => this.quoteWithSource(stock.symbol, stock, stock.name)));
   }
 
   /** The live price, change and month of closes; `fallback` unchanged when there is no usable quote. */
   async quote(symbol: string, fallback: Stock, name: string): Promise<Stock> {
+    return (await this.quoteWithSource(symbol, fallback, name)).stock;
+  }
+
+  /** As `quote`, with whether the price is live. */
+  async quoteWithSource(symbol: string, fallback: Stock, name: string): Promise<QuotedStock> {
+    const held = { stock: fallback, live: false };
     // Without a token the quote cannot succeed, and a history alone would be thrown away.
-    if (this.token === '') return fallback;
+    if (this.token === '') return held;
     const [reply, closes] = await Promise.all([
       this._getJson(`quote?symbol=${encodeURIComponent(symbol)}`),
       this.history(symbol),
     ]);
     const price = asNumber(reply?.c);
-    if (price === undefined || price === 0) return fallback;
+    if (price === undefined || price === 0) return held;
     const previousClose = asNumber(reply?.pc) ?? price;
-    return {
+    const stock: Stock = {
       symbol,
       name,
       price,
@@ -59,6 +76,7 @@ export class StockService {
       marketCap: fallback.marketCap,
       peRatio: fallback.peRatio,
     };
+    return { stock, live: true };
   }
 
   /** Daily closes of the last month, oldest first; undefined when fewer than two are known. */
@@ -84,8 +102,13 @@ export class StockService {
 
   /** `stock` refreshed with its quote, then its company profile and financials, one after the other. */
   async detail(stock: Stock): Promise<Stock> {
+    return (await this.detailWithSource(stock)).stock;
+  }
+
+  /** As `detail`, with whether its price is live. */
+  async detailWithSource(stock: Stock): Promise<QuotedStock> {
     const symbol = encodeURIComponent(stock.symbol);
-    const q = await this.quote(stock.symbol, stock, stock.name);
+    const { stock: q, live } = await this.quoteWithSource(stock.symbol, stock, stock.name);
     const profile = await this._getJson(`stock/profile2?symbol=${symbol}`);
     const financials = await this._getJson(`stock/metric?symbol=${symbol}&metric=all`);
 
@@ -93,7 +116,7 @@ export class StockService {
     const capMillions = asNumber(profile?.marketCapitalization) ?? 0;
     const metric = asObject(financials?.metric);
     const profileName = profile?.name;
-    return {
+    const refreshed: Stock = {
       symbol: q.symbol,
       name: typeof profileName === 'string' && profileName !== '' ? profileName : q.name,
       price: q.price,
@@ -102,6 +125,7 @@ export class StockService {
       marketCap: capMillions > 0 ? capMillions * 1_000_000 : stock.marketCap,
       peRatio: metric ? (asNumber(metric.peBasicExclExtraTTM) ?? stock.peRatio) : stock.peRatio,
     };
+    return { stock: refreshed, live };
   }
 
   /** A Finnhub call's decoded object, or undefined on any failure (or without a token). */
