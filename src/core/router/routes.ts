@@ -32,11 +32,22 @@ export const Routes = {
   portfolio: '/invest/portfolio',
   stocks: '/invest/stocks',
   circleCreate: '/circles/create',
+  circleDiscover: '/circles/discover',
+  circleHistory: '/circles/history',
+  // Parameterised: open them with `{ pathname, params: { id } }`.
+  circleDetail: '/circles/[id]',
+  circleInvite: '/c/[id]',
   settings: '/profile/settings',
   security: '/profile/security',
   referrals: '/profile/referrals',
   report: '/profile/report',
   business: '/profile/business',
+  businessStatement: '/profile/business/statement',
+  referralList: '/profile/referrals/list',
+  supportChat: '/profile/support/chat',
+  legalTerms: '/profile/about/terms',
+  legalPrivacy: '/profile/about/privacy',
+  licenses: '/profile/about/licenses',
 } as const;
 
 export type RouteName = keyof typeof Routes;

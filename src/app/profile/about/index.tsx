@@ -1,0 +1,3 @@
+import { AboutScreen } from '@/features/legal/about-screen';
+
+export default AboutScreen;

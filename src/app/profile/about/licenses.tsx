@@ -1,0 +1,3 @@
+import { LicensesScreen } from '@/features/legal/licenses-screen';
+
+export default LicensesScreen;

@@ -1,0 +1,3 @@
+import { PrivacyScreen } from '@/features/legal/legal-screen';
+
+export default PrivacyScreen;

@@ -1,0 +1,3 @@
+import { TermsScreen } from '@/features/legal/legal-screen';
+
+export default TermsScreen;

@@ -1,0 +1,3 @@
+import { WealthReportScreen } from '@/features/reports/wealth-report-screen';
+
+export default WealthReportScreen;
