@@ -119,6 +119,45 @@ describe('trading', () => {
   });
 });
 
+describe('outcomes kept for the user', () => {
+  it('keeps the refusal of a subscription', async () => {
+    backend.on('POST', '/investments/subscribe', refuse(402, 'Insufficient balance.'));
+    const outcome = await repo.placeSubscription(repo.listings[0]!, 1e6);
+    expect(outcome.ok ? null : [outcome.refusal.statusCode, outcome.refusal.message]).toEqual([
+      402,
+      'Insufficient balance.',
+    ]);
+  });
+
+  it.each<[string, unknown, { shares: number; price: number; amount: number }]>([
+    [
+      'the fill the backend reports',
+      { shares: 0.4661, fill_price: 214.5, transaction: { amount: 99.98 } },
+      { shares: 0.4661, price: 214.5, amount: 99.98 },
+    ],
+    [
+      'the transaction when no fill is reported',
+      { transaction: { amount: 100 } },
+      { shares: 0.5, price: 214.32, amount: 100 },
+    ],
+    ['the order when the reply says nothing', {}, { shares: 0.5, price: 214.32, amount: 107.16 }],
+  ])('reports %s', async (_, reply, fill) => {
+    backend.on('POST', '/stocks/buy', ok(reply));
+    backend.on('GET', '/stocks/holdings', holdingsAfterTrade);
+    backend.on('GET', '/wallet', walletAfterTrade);
+    await expect(repo.placeBuy(apple(), 0.5)).resolves.toEqual({ ok: true, fill });
+  });
+
+  it('keeps the refusal of a sale and reads nothing more', async () => {
+    backend.on('POST', '/stocks/sell', refuse(422, "You don't hold enough AAPL to sell that amount."));
+    const outcome = await repo.placeSell(apple(), 9);
+    expect(outcome.ok ? null : outcome.refusal.message).toBe(
+      "You don't hold enough AAPL to sell that amount.",
+    );
+    expect(backend.lines()).toEqual(['POST /stocks/sell']);
+  });
+});
+
 describe('fetchStockHistory', () => {
   it('reads trades with the transaction reader and gives an empty list on a refusal', async () => {
     const transactions = repo.transactions;

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client';
+import { AuthStore } from '@/core/api/auth-store';
 import { Endpoints } from '@/core/api/endpoints';
 import {
   PaymentRail,
@@ -32,6 +33,7 @@ import * as wallet from './wallet-operations';
 export type { NewAutoSave, NewGoal, NewVaultLock } from './savings-operations';
 export type { PaymentMethodDetails, TransactionPage } from './wallet-operations';
 export type { NewCircle } from './circle-operations';
+export type { SubscribeOutcome, TradeFill, TradeOutcome } from './invest-operations';
 export type { KycDocuments } from './account-operations';
 
 /** The state fields: those of `VaultState`, filled from the seed by the constructor. */
@@ -46,16 +48,50 @@ export interface VaultRepository extends VaultState {
  * re-reads the fields after awaiting a load or an operation (see `useRepository`).
  */
 export class VaultRepository {
+  /** The session (bearer token) whose figures the fields hold; none while they are the demo set. */
+  private _figuresOf: string | null = null;
+  private readonly _refreshFailedListeners = new Set<() => void>();
+
   constructor(api: ApiClient) {
     Object.assign(this, seedState(new Date()), { api });
   }
 
   // ── Full load and derived totals ──────────────────────────────────────────
 
-  /** Replaces the state from the backend in one wave of requests; never fails, and keeps the state when any request fails. */
+  /**
+   * Replaces the state from the backend in one wave of requests. Until the signed-in user's figures
+   * have arrived once in this run, a failed load rejects with the first failure, so a screen shows
+   * its error state instead of figures that are not the user's. Later, a failed load keeps the
+   * state, resolves and tells the refresh-failed listeners. Without a token it resolves unchanged.
+   */
   async load(): Promise<this> {
-    await loadAll(this);
+    const token = AuthStore.token;
+    const outcome = await loadAll(this);
+    if (outcome.kind === 'loaded') {
+      this._figuresOf = token;
+    } else if (outcome.kind === 'failed') {
+      if (!this.figuresLoaded) throw outcome.error;
+      for (const listener of [...this._refreshFailedListeners]) listener();
+    }
     return this;
+  }
+
+  /** `load()` unless the signed-in user's figures are already here. */
+  ensureLoaded(): Promise<this> {
+    return this.figuresLoaded ? Promise.resolve(this) : this.load();
+  }
+
+  /** Whether the fields hold the signed-in user's own figures, loaded from the backend in this run. */
+  get figuresLoaded(): boolean {
+    return AuthStore.isAuthenticated && this._figuresOf === AuthStore.token;
+  }
+
+  /** Called after each load that failed while earlier figures of the user stayed shown. */
+  onRefreshFailed(listener: () => void): () => void {
+    this._refreshFailedListeners.add(listener);
+    return () => {
+      this._refreshFailedListeners.delete(listener);
+    };
   }
 
   /** Takes the user object of a password sign-in reply; another user's records are dropped first. */
@@ -191,6 +227,19 @@ export class VaultRepository {
     return invest.buyStock(this, stock, shares);
   }
 
+  /** `subscribe`, `buyStock` and `sellStock` with the backend's refusal or fill kept for the user. */
+  placeSubscription(listing: InvestmentListing, amount: number): Promise<invest.SubscribeOutcome> {
+    return invest.placeSubscription(this, listing, amount);
+  }
+
+  placeBuy(stock: Stock, shares: number): Promise<invest.TradeOutcome> {
+    return invest.placeBuy(this, stock, shares);
+  }
+
+  placeSell(stock: Stock, shares: number): Promise<invest.TradeOutcome> {
+    return invest.placeSell(this, stock, shares);
+  }
+
   sellStock(stock: Stock, shares: number): Promise<boolean> {
     return invest.sellStock(this, stock, shares);
   }
@@ -232,10 +281,12 @@ export class VaultRepository {
     account.markNotificationsRead(this);
   }
 
+  /** Rejects when the backend refuses, unlike most operations, so the switch can go back. */
   updateNotificationPref(category: string, enabled: boolean): Promise<void> {
     return account.updateNotificationPref(this, category, enabled);
   }
 
+  /** Rejects when the removal is refused; the device then stays listed. */
   revokeDevice(device: TrustedDevice): Promise<void> {
     return account.revokeDevice(this, device);
   }
