@@ -15,7 +15,10 @@ export interface ServerConfig {
   readonly jsonBodyLimit: number;
   readonly uploadFileLimit: number;
   readonly tokenTtlDays: number;
-  /** How far a client's stock price may be from the server's reference price, in percent. */
+  /**
+   * How far the price the user saw may be from the server's price, in percent, before an order is
+   * refused; orders always fill at the server's price.
+   */
   readonly priceTolerancePct: number;
   /** Local-only endpoint that shows the dev mailer's outbox. */
   readonly devOutbox: boolean;
@@ -55,6 +58,16 @@ function int(env: Env, name: string, fallback: number, min: number, max: number)
   return value;
 }
 
+function decimal(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < min || value > max) {
+    throw new Error(`${name} must be a number from ${min} to ${max}`);
+  }
+  return value;
+}
+
 function origins(raw: string | undefined): string[] {
   const extra = (raw ?? '')
     .split(',')
@@ -79,7 +92,7 @@ export function loadConfig(env: Env = process.env, argv: ReadonlyArray<string> =
     jsonBodyLimit: int(env, 'JSON_BODY_LIMIT', 64 * 1024, 1024, 1024 * 1024),
     uploadFileLimit: int(env, 'UPLOAD_FILE_LIMIT', 8 * 1024 * 1024, 1024, 32 * 1024 * 1024),
     tokenTtlDays: int(env, 'TOKEN_TTL_DAYS', 30, 1, 365),
-    priceTolerancePct: int(env, 'PRICE_TOLERANCE_PCT', 10, 1, 50),
+    priceTolerancePct: decimal(env, 'PRICE_TOLERANCE_PCT', 2, 0, 10),
     devOutbox: flag(env, 'DEV_OUTBOX', false),
     demoMode: flag(env, 'DEMO_MODE', false),
     cryptoConfirmDelayMs: int(env, 'CRYPTO_CONFIRM_DELAY_MS', 8000, 0, 3_600_000),

@@ -89,28 +89,35 @@ describe('funds', () => {
 });
 
 describe('stocks', () => {
-  test('buy at the given price, with average cost; sell no more than held', async () => {
+  test('fills at the server price whatever price within the tolerance was sent; sell no more than held', async () => {
     const u = await register(s.app);
     await fund(s.app, u.token, 1000);
-    data(
+    const first = data<Record<string, unknown>>(
       await call(s.app, 'POST', '/stocks/buy', {
         token: u.token,
         body: { symbol: 'AAPL', name: 'Apple Inc.', shares: 100 / 214.32, price: 214.32 },
       }),
       201,
     );
+    assert.deepEqual(
+      [first.side, first.symbol, first.shares, first.fill_price, first.amount],
+      ['buy', 'AAPL', 0.466592, 214.32, 100],
+    );
     assert.equal(await balance(s.app, u.token), 900);
-    data(
+    // 1.7 % above the server's price: accepted, but filled at 214.32.
+    const second = data<Record<string, unknown>>(
       await call(s.app, 'POST', '/stocks/buy', {
         token: u.token,
-        body: { symbol: 'AAPL', name: 'Apple Inc.', shares: 0.5, price: 220 },
+        body: { symbol: 'AAPL', name: 'Apple Inc.', shares: 0.5, price: 218 },
       }),
       201,
     );
+    assert.deepEqual([second.shares, second.fill_price, second.amount], [0.5, 214.32, 107.16]);
+    assert.equal(await balance(s.app, u.token), 792.84);
     let [h] = data<Holding[]>(await call(s.app, 'GET', '/stocks/holdings', { token: u.token }));
     assert.deepEqual(Object.keys(h ?? {}).sort(), ['avg_cost', 'name', 'price', 'shares', 'symbol']);
     assert.equal(h?.shares, 0.966592);
-    assert.equal(h?.avg_cost, 217.2582); // 210.00 / 0.966592
+    assert.equal(h?.avg_cost, 214.32); // 207.16 / 0.966592
     assert.equal(h?.price, 214.32);
     assert.ok(
       refused(
@@ -121,27 +128,49 @@ describe('stocks', () => {
         422,
       ).errors?.shares,
     );
-    data(
+    // 1.5 % below: the sale still fills at 214.32; the proceeds are rounded down.
+    const sold = data<Record<string, unknown>>(
       await call(s.app, 'POST', '/stocks/sell', {
         token: u.token,
-        body: { symbol: 'AAPL', shares: 0.466592, price: 214.32 },
+        body: { symbol: 'AAPL', shares: 0.466592, price: 211.1 },
       }),
       201,
     );
+    assert.deepEqual(
+      [sold.side, sold.shares, sold.fill_price, sold.amount],
+      ['sell', 0.466592, 214.32, 99.99],
+    );
     [h] = data<Holding[]>(await call(s.app, 'GET', '/stocks/holdings', { token: u.token }));
     assert.equal(h?.shares, 0.5);
-    assert.equal(await balance(s.app, u.token), 890);
+    assert.equal(await balance(s.app, u.token), 892.83);
     const history = data<{ direction: string; amount: number; type: string }[]>(
       await call(s.app, 'GET', '/stocks/history', { token: u.token }),
     );
     assert.deepEqual(
       history.map((t) => [t.type, t.direction, t.amount]),
       [
-        ['investment', 'credit', 100],
-        ['investment', 'debit', 110],
+        ['investment', 'credit', 99.99],
+        ['investment', 'debit', 107.16],
         ['investment', 'debit', 100],
       ],
     );
+  });
+
+  test('a price beyond the tolerance is refused with the current price; nothing moves', async () => {
+    const u = await register(s.app);
+    await fund(s.app, u.token, 1000);
+    // The old way of making money: buy 9.5 % below and sell 9.5 % above the reference price.
+    const low = refused(
+      await call(s.app, 'POST', '/stocks/buy', {
+        token: u.token,
+        body: { symbol: 'AAPL', name: 'Apple Inc.', shares: 1, price: 193.96 },
+      }),
+      422,
+    );
+    assert.equal(low.message, 'The price of AAPL has moved to $214.32. Refresh and try again.');
+    assert.ok(low.errors?.price);
+    assert.equal(await balance(s.app, u.token), 1000);
+    assert.deepEqual(data(await call(s.app, 'GET', '/stocks/holdings', { token: u.token })), []);
   });
 
   test('selling "all" sized from a rounded amount sells the whole holding', async () => {
@@ -163,7 +192,7 @@ describe('stocks', () => {
       201,
     );
     assert.deepEqual(data(await call(s.app, 'GET', '/stocks/holdings', { token: u.token })), []);
-    assert.equal(await balance(s.app, u.token), 100);
+    assert.equal(await balance(s.app, u.token), 99.99); // proceeds round down
   });
 
   test('a price far from the reference price is refused; an unknown symbol too', async () => {

@@ -25,7 +25,9 @@ interface Member {
 }
 
 const START_CENTS = 1000_00;
-const AAPL_TENTH = Math.round(0.1 * 21432); // 0.1 share at 214.32
+// 0.1 share at 214.32 (2143.2 cents): a buy costs the cent rounded up, a sale pays it rounded down.
+const AAPL_TENTH_BUY = 2144;
+const AAPL_TENTH_SELL = 2143;
 
 function opsFor(m: Member, circle: string): Op[] {
   const ops: Op[] = [];
@@ -54,14 +56,14 @@ function opsFor(m: Member, circle: string): Op[] {
       method: 'POST',
       path: '/stocks/buy',
       body: { symbol: 'AAPL', name: 'Apple Inc.', shares: 0.1, price: 214.32 },
-      walletCents: -AAPL_TENTH,
+      walletCents: -AAPL_TENTH_BUY,
     });
   for (let i = 0; i < 3; i++)
     ops.push({
       method: 'POST',
       path: '/stocks/sell',
       body: { symbol: 'AAPL', shares: 0.1, price: 214.32 },
-      walletCents: AAPL_TENTH,
+      walletCents: AAPL_TENTH_SELL,
     });
   for (let i = 0; i < 4; i++)
     ops.push({

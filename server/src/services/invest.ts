@@ -3,7 +3,7 @@ import { DAY_MS, iso } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { inTransaction } from '../db/connection.ts';
 import { invalid } from '../http/errors.ts';
-import { formatUsd, fromCents, fromMicroShares, MAX_AMOUNT, shareValueCents, type Cents } from '../money.ts';
+import { formatUsd, fromCents, fromMicroShares, MAX_AMOUNT, SHARE_SCALE, type Cents } from '../money.ts';
 import { post, presentTxn, type TxnRow } from './ledger.ts';
 import { notify } from './notifications.ts';
 
@@ -198,16 +198,20 @@ export function holdings(ctx: AppContext, userId: string): Record<string, unknow
 export interface TradeInput {
   readonly symbol: string;
   readonly sharesMicro: number;
+  /** The price the user saw; the order fills at the server's price, never at this one. */
   readonly priceCents: Cents;
 }
 
-/** The order's price must be near the server's reference price; the trade then fills at the order's price. */
-function checkedPrice(ctx: AppContext, input: TradeInput): PriceRow {
+/**
+ * The server's current price, when the user's price is within the tolerance of it. A price that has
+ * moved further is refused with the current price, so the user decides again.
+ */
+function fillPrice(ctx: AppContext, input: TradeInput): PriceRow {
   const ref = ctx.db.prepare('SELECT * FROM stock_prices WHERE symbol = ?').get(input.symbol) as
     PriceRow | undefined;
   if (!ref) throw invalid('symbol', 'This stock cannot be traded here.');
   const drift = Math.abs(input.priceCents - ref.price_cents) / ref.price_cents;
-  if (drift > ctx.config.priceTolerancePct / 100) {
+  if (drift > ctx.config.priceTolerancePct / 100 + 1e-9) {
     throw invalid(
       'price',
       `The price of ${ref.symbol} has moved to ${formatUsd(ref.price_cents)}. Refresh and try again.`,
@@ -218,8 +222,10 @@ function checkedPrice(ctx: AppContext, input: TradeInput): PriceRow {
 
 const MIN_TRADE_CENTS = 100;
 
-function tradeAmount(input: TradeInput): Cents {
-  const amount = shareValueCents(input.sharesMicro, input.priceCents);
+/** Buys round the cost up and sells round the proceeds down, so rounding never makes money. */
+function tradeAmount(sharesMicro: number, priceCents: Cents, side: 'buy' | 'sell'): Cents {
+  const exact = sharesMicro * priceCents;
+  const amount = side === 'buy' ? Math.ceil(exact / SHARE_SCALE) : Math.floor(exact / SHARE_SCALE);
   if (amount < MIN_TRADE_CENTS) throw invalid('shares', 'The minimum trade is $1.00.');
   if (amount > MAX_AMOUNT * 100) throw invalid('shares', 'This order is too large.');
   return amount;
@@ -227,29 +233,51 @@ function tradeAmount(input: TradeInput): Cents {
 
 const sharesText = (micro: number): string => fromMicroShares(micro).toFixed(4);
 
-function recordTrade(
-  ctx: AppContext,
-  userId: string,
-  side: 'buy' | 'sell',
-  input: TradeInput,
-  micro: number,
-  amount: Cents,
-  basis: Cents,
-  txn: TxnRow,
-): void {
+interface Fill {
+  readonly side: 'buy' | 'sell';
+  readonly symbol: string;
+  readonly micro: number;
+  readonly priceCents: Cents;
+  readonly amount: Cents;
+  readonly basis: Cents;
+}
+
+/** Records the fill and answers what happened: the fill price and shares come from the server. */
+function recordTrade(ctx: AppContext, userId: string, fill: Fill, txn: TxnRow): Record<string, unknown> {
   ctx.db
     .prepare(
       `INSERT INTO stock_trades (id, user_id, symbol, side, shares_micro, price_cents, amount_cents, cost_basis_cents, txn_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(newId('tr'), userId, input.symbol, side, micro, input.priceCents, amount, basis, txn.id, ctx.now());
+    .run(
+      newId('tr'),
+      userId,
+      fill.symbol,
+      fill.side,
+      fill.micro,
+      fill.priceCents,
+      fill.amount,
+      fill.basis,
+      txn.id,
+      ctx.now(),
+    );
+  return {
+    side: fill.side,
+    symbol: fill.symbol,
+    shares: fromMicroShares(fill.micro),
+    fill_price: fromCents(fill.priceCents),
+    amount: fromCents(fill.amount),
+    transaction: presentTxn(txn),
+    holdings: holdings(ctx, userId),
+  };
 }
 
 export function buy(ctx: AppContext, userId: string, input: TradeInput): Record<string, unknown> {
   return inTransaction(ctx.db, () => {
-    const ref = checkedPrice(ctx, input);
-    const amount = tradeAmount(input);
-    const detail = `Bought ${sharesText(input.sharesMicro)} ${ref.symbol} @ ${formatUsd(input.priceCents)}`;
+    const ref = fillPrice(ctx, input);
+    const price = ref.price_cents;
+    const amount = tradeAmount(input.sharesMicro, price, 'buy');
+    const detail = `Bought ${sharesText(input.sharesMicro)} ${ref.symbol} @ ${formatUsd(price)}`;
     const txn = post(ctx, {
       userId,
       type: 'investment',
@@ -265,9 +293,15 @@ export function buy(ctx: AppContext, userId: string, input: TradeInput): Record<
            cost_cents = cost_cents + excluded.cost_cents, updated_at = excluded.updated_at`,
       )
       .run(userId, ref.symbol, input.sharesMicro, amount, ctx.now());
-    recordTrade(ctx, userId, 'buy', input, input.sharesMicro, amount, amount, txn);
     notify(ctx, userId, 'investment_trade', { detail });
-    return { transaction: presentTxn(txn), holdings: holdings(ctx, userId) };
+    const fill = {
+      side: 'buy',
+      symbol: ref.symbol,
+      micro: input.sharesMicro,
+      priceCents: price,
+      amount,
+    } as const;
+    return recordTrade(ctx, userId, { ...fill, basis: amount }, txn);
   });
 }
 
@@ -277,7 +311,8 @@ export function buy(ctx: AppContext, userId: string, input: TradeInput): Record<
  */
 export function sell(ctx: AppContext, userId: string, input: TradeInput): Record<string, unknown> {
   return inTransaction(ctx.db, () => {
-    const ref = checkedPrice(ctx, input);
+    const ref = fillPrice(ctx, input);
+    const price = ref.price_cents;
     const held = ctx.db
       .prepare('SELECT shares_micro, cost_cents FROM holdings WHERE user_id = ? AND symbol = ?')
       .get(userId, ref.symbol) as { shares_micro: number; cost_cents: number } | undefined;
@@ -287,9 +322,9 @@ export function sell(ctx: AppContext, userId: string, input: TradeInput): Record
       throw invalid('shares', `You don't hold enough ${ref.symbol} to sell that amount.`);
     }
     const micro = Math.min(input.sharesMicro, heldMicro);
-    const amount = tradeAmount({ ...input, sharesMicro: micro });
+    const amount = tradeAmount(micro, price, 'sell');
     const basis = micro === heldMicro ? held.cost_cents : Math.round((held.cost_cents * micro) / heldMicro);
-    const detail = `Sold ${sharesText(micro)} ${ref.symbol} @ ${formatUsd(input.priceCents)}`;
+    const detail = `Sold ${sharesText(micro)} ${ref.symbol} @ ${formatUsd(price)}`;
     const txn = post(ctx, {
       userId,
       type: 'investment',
@@ -307,9 +342,13 @@ export function sell(ctx: AppContext, userId: string, input: TradeInput): Record
         )
         .run(micro, basis, ctx.now(), userId, ref.symbol);
     }
-    recordTrade(ctx, userId, 'sell', input, micro, amount, basis, txn);
     notify(ctx, userId, 'investment_trade', { detail });
-    return { transaction: presentTxn(txn), holdings: holdings(ctx, userId) };
+    return recordTrade(
+      ctx,
+      userId,
+      { side: 'sell', symbol: ref.symbol, micro, priceCents: price, amount, basis },
+      txn,
+    );
   });
 }
 
