@@ -86,7 +86,7 @@ describe('business account', () => {
 describe('referrals', () => {
   it('a referred friend’s first deposit earns the reward, which moves to the wallet once', async () => {
     const repo = await me.act();
-    await expect(repo.transferReferralEarnings()).resolves.toBeUndefined();
+    await expect(repo.transferReferralEarnings()).resolves.toMatchObject({ kind: 'refused' });
     // The app has no field for a referral code; the friend signs up with one through the client directly.
     const reply = (await repo.api.post(
       '/auth/register',
@@ -105,7 +105,7 @@ describe('referrals', () => {
     await repo.load();
     expect(repo.referral).toMatchObject({ totalReferrals: 1, pending: 0, totalEarned: 10, available: 10 });
     const before = repo.wallet.balance;
-    await expect(repo.transferReferralEarnings()).resolves.toBe(10);
+    await expect(repo.transferReferralEarnings()).resolves.toEqual({ kind: 'moved', amount: 10 });
     expect(repo.wallet.balance).toBe(before + 10);
     expect(repo.referral.available).toBe(0);
     const list = await repo.fetchReferralList();

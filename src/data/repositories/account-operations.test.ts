@@ -115,18 +115,21 @@ describe('referrals', () => {
   ])('moves the earnings (%s), takes the wallet, then re-reads the summary', async (amount, result) => {
     backend.on('POST', '/referrals/transfer', transferred(amount));
     backend.on('GET', '/referrals', ok({ code: 'AMARA', total_earned: 70, available: 0 }));
-    await expect(repo.transferReferralEarnings()).resolves.toBe(result);
+    await expect(repo.transferReferralEarnings()).resolves.toEqual({ kind: 'moved', amount: result });
     expect(backend.lines()).toEqual(['POST /referrals/transfer', 'GET /referrals']);
     expect(backend.only('POST', '/referrals/transfer').rawBody).toBeUndefined();
     expect(repo.wallet.balance).toBe(4890.55);
     expect(repo.referral.code).toBe('AMARA');
   });
 
-  it('keeps the new wallet and gives nothing when the re-read is refused', async () => {
+  it.each([
+    ['refused', refuse(500)],
+    ['unreachable', offline],
+  ])('reports the moved amount and keeps the new wallet when the re-read is %s', async (_, reread) => {
     const referral = repo.referral;
     backend.on('POST', '/referrals/transfer', transferred(70));
-    backend.on('GET', '/referrals', refuse(500));
-    await expect(repo.transferReferralEarnings()).resolves.toBeUndefined();
+    backend.on('GET', '/referrals', reread);
+    await expect(repo.transferReferralEarnings()).resolves.toEqual({ kind: 'moved', amount: 70 });
     expect(repo.wallet.balance).toBe(4890.55);
     expect(repo.referral).toBe(referral);
   });
@@ -134,7 +137,8 @@ describe('referrals', () => {
   it('does not re-read when the transfer itself is refused', async () => {
     const wallet = repo.wallet;
     backend.on('POST', '/referrals/transfer', refuse(422, 'Nothing to transfer'));
-    await expect(repo.transferReferralEarnings()).resolves.toBeUndefined();
+    const outcome = await repo.transferReferralEarnings();
+    expect(outcome.kind === 'refused' && outcome.refusal.message).toBe('Nothing to transfer');
     expect(backend.lines()).toEqual(['POST /referrals/transfer']);
     expect(repo.wallet).toBe(wallet);
   });
@@ -165,12 +169,12 @@ describe('notifications', () => {
     expect(repo.notifications.every((n) => n.read)).toBe(true);
   });
 
-  it('sends one preference as a one-key object and swallows a refusal', async () => {
+  it('sends one preference as a one-key object and passes a refusal on', async () => {
     backend.on('POST', '/notifications/preferences', ok());
     await repo.updateNotificationPref('circles', false);
     expect(backend.only('POST', '/notifications/preferences').rawBody).toBe('{"circles":false}');
-    backend.on('POST', '/notifications/preferences', refuse(500));
-    await expect(repo.updateNotificationPref('promos', true)).resolves.toBeUndefined();
+    backend.on('POST', '/notifications/preferences', refuse(500, 'Preferences are read-only'));
+    await expect(repo.updateNotificationPref('promos', true)).rejects.toThrow('Preferences are read-only');
   });
 });
 
@@ -186,10 +190,10 @@ describe('revokeDevice', () => {
     expect(repo.securityEvents.map((e) => e.type)).toEqual(['deviceRevoked']);
   });
 
-  it('changes nothing when the removal is refused', async () => {
+  it('changes nothing when the removal is refused, and passes the refusal on', async () => {
     const devices = repo.devices;
-    backend.on('DELETE', '/security/devices/d_iphone', refuse(403));
-    await repo.revokeDevice(current());
+    backend.on('DELETE', '/security/devices/d_iphone', refuse(403, 'Not your device'));
+    await expect(repo.revokeDevice(current())).rejects.toThrow('Not your device');
     expect(repo.devices).toBe(devices);
     expect(backend.lines()).toEqual(['DELETE /security/devices/d_iphone']);
   });
@@ -232,14 +236,14 @@ describe('support chat', () => {
     await expect(repo.supportMessages('c_1')).resolves.toEqual(messages);
   });
 
-  it('sends a message as its content and swallows a refusal', async () => {
+  it('sends a message as its content and tells a refusal from a delivery', async () => {
     backend.on('POST', '/support/chat/c_1/messages', ok());
-    await repo.sendSupportMessage('c_1', 'Where is my deposit?');
+    await expect(repo.sendSupportMessage('c_1', 'Where is my deposit?')).resolves.toBe(true);
     expect(backend.only('POST', '/support/chat/c_1/messages').rawBody).toBe(
       '{"content":"Where is my deposit?"}',
     );
     backend.on('POST', '/support/chat/c_1/messages', refuse(500));
-    await expect(repo.sendSupportMessage('c_1', 'Again')).resolves.toBeUndefined();
+    await expect(repo.sendSupportMessage('c_1', 'Again')).resolves.toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/api/api-exception';
 import { Endpoints } from '@/core/api/endpoints';
 import {
   AppUser,
@@ -64,16 +65,26 @@ export function fetchBusinessStatement(repo: VaultRepository): Promise<BusinessS
   );
 }
 
-export function transferReferralEarnings(repo: VaultRepository): Promise<number | undefined> {
-  return orOnRefusal<number | undefined>(async () => {
-    const moved = asMap(await repo.api.call(Endpoints.referrals.transfer));
-    const nextWallet = ApiMappers.flexWallet(optionalMap(moved, 'wallet'));
-    const transferred = ApiMappers._d(field(moved, 'transferred'), 0);
-    repo.wallet = nextWallet;
-    // Only after the transfer has succeeded; a refused re-read keeps the new wallet.
+/** How a transfer of referral earnings ended: the amount moved, or the backend's refusal. */
+export type ReferralTransfer =
+  | { readonly kind: 'moved'; readonly amount: number }
+  | { readonly kind: 'refused'; readonly refusal: ApiException };
+
+export async function transferReferralEarnings(repo: VaultRepository): Promise<ReferralTransfer> {
+  let moved: JsonMap;
+  try {
+    moved = asMap(await repo.api.call(Endpoints.referrals.transfer));
+  } catch (error) {
+    if (error instanceof ApiException) return { kind: 'refused', refusal: error };
+    throw error;
+  }
+  repo.wallet = ApiMappers.flexWallet(optionalMap(moved, 'wallet'));
+  const amount = ApiMappers._d(field(moved, 'transferred'), 0);
+  // The money has moved: a refused or failed re-read only leaves the summary as it was.
+  await orOnRefusal(async () => {
     repo.referral = ApiMappers.referral(asMap(await repo.api.call(Endpoints.referrals.summary)));
-    return transferred;
-  }, undefined);
+  }, undefined).catch(() => undefined);
+  return { kind: 'moved', amount };
 }
 
 export function fetchReferralList(repo: VaultRepository): Promise<ReferredUser[]> {
@@ -91,23 +102,22 @@ export function markNotificationsRead(repo: VaultRepository): void {
   });
 }
 
-export function updateNotificationPref(
+/** Rejects with the refusal too, so the settings switch can go back and say why. */
+export async function updateNotificationPref(
   repo: VaultRepository,
   category: string,
   enabled: boolean,
 ): Promise<void> {
-  return orOnRefusal(async () => {
-    await repo.api.call(Endpoints.notifications.preferences, { [category]: enabled });
-  }, undefined);
+  await repo.api.call(Endpoints.notifications.preferences, { [category]: enabled });
 }
 
+/**
+ * A refused removal rejects with the refusal and keeps the device, so the screen can tell the user;
+ * after a removal, a failed activity re-read keeps the device removed.
+ */
 export async function revokeDevice(repo: VaultRepository, device: TrustedDevice): Promise<void> {
-  const removed = await orOnRefusal(async () => {
-    await repo.api.call(Endpoints.security.revokeDevice(device.id));
-    repo.devices = repo.devices.filter((d) => d.id !== device.id);
-    return true;
-  }, false);
-  if (!removed) return;
+  await repo.api.call(Endpoints.security.revokeDevice(device.id));
+  repo.devices = repo.devices.filter((d) => d.id !== device.id);
   await orOnRefusal(async () => {
     const reply = await repo.api.call(Endpoints.security.activity);
     repo.securityEvents = readList(reply, ApiMappers.securityEvent);
@@ -140,12 +150,14 @@ export function supportMessages(repo: VaultRepository, conversationId: string): 
   );
 }
 
+/** True when the backend took the message; false when it refused it. */
 export function sendSupportMessage(
   repo: VaultRepository,
   conversationId: string,
   content: string,
-): Promise<void> {
+): Promise<boolean> {
   return orOnRefusal(async () => {
     await repo.api.call(Endpoints.support.sendMessage(conversationId), { content });
-  }, undefined);
+    return true;
+  }, false);
 }

@@ -268,7 +268,7 @@ export class VaultRepository {
   }
 
   /** The amount moved to the wallet, or none when the transfer or the summary re-read was refused. */
-  transferReferralEarnings(): Promise<number | undefined> {
+  transferReferralEarnings(): Promise<account.ReferralTransfer> {
     return account.transferReferralEarnings(this);
   }
 
@@ -299,7 +299,7 @@ export class VaultRepository {
     return account.supportMessages(this, conversationId);
   }
 
-  sendSupportMessage(conversationId: string, content: string): Promise<void> {
+  sendSupportMessage(conversationId: string, content: string): Promise<boolean> {
     return account.sendSupportMessage(this, conversationId, content);
   }
 
