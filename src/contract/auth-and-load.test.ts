@@ -120,8 +120,9 @@ describe('registration, e-mail code and the first load', () => {
     const code = await server.latestCode(email);
     await auth.resetPassword(email, code, 'an even longer password');
     const repo = new VaultRepository(api);
-    await repo.load();
-    expect(repo.user.id).toBe('usr_001'); // still the seed: the old token no longer loads anything
+    // The old token no longer loads anything: the first load fails and the seed stays.
+    await expect(repo.load()).rejects.toMatchObject({ statusCode: 401 });
+    expect(repo.user.id).toBe('usr_001');
     expect(AuthStore.token).toBe(before);
     await expect(refusal(auth.login(email, password))).resolves.toMatchObject({ statusCode: 401 });
     await auth.login(email, 'an even longer password');
@@ -136,7 +137,7 @@ describe('registration, e-mail code and the first load', () => {
     await auth.logout();
     expect(AuthStore.isAuthenticated).toBe(false);
     await auth.login(email, 'an even longer password');
-    await expect(auth.deleteAccount()).resolves.toBe(true);
+    await expect(auth.deleteAccount()).resolves.toEqual({ kind: 'deleted' });
     expect(AuthStore.isAuthenticated).toBe(false);
     await expect(refusal(auth.login(email, 'an even longer password'))).resolves.toMatchObject({
       statusCode: 401,

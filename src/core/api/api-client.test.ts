@@ -1,6 +1,9 @@
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
+import { appLocale } from '@/core/di/settings';
+
 import { AuthStore } from './auth-store';
+import { isTransportFailure } from './transport-failure';
 
 interface Sent {
   readonly url: string;
@@ -130,16 +133,39 @@ describe('firstError', () => {
 });
 
 describe('requests and headers', () => {
-  it('joins base and path, with the header order Accept, Content-Type, Authorization', async () => {
+  it('joins base and path, with the header order Accept, Accept-Language, Content-Type, Authorization', async () => {
     await AuthStore.save('tok-1');
     const { client, sent } = replying(200, envelope({ status: 'success' }));
     await client.get('/transactions?per_page=100');
     expect(sent[0]?.url).toBe('https://api.example.test/api/v1/transactions?per_page=100');
     expect(Object.entries(sent[0]?.headers ?? {})).toEqual([
       ['Accept', 'application/json'],
+      ['Accept-Language', 'en'],
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer tok-1'],
     ]);
+  });
+
+  it('asks for the language the app shows at the moment of each request', async () => {
+    const { client, sent } = replying(200, envelope({ status: 'success' }));
+    appLocale.set('ar');
+    await client.post('/auth/login', { email: 'a' }, false);
+    appLocale.set('en');
+    await client.get('/wallet');
+    appLocale.set(null);
+    expect(sent.map((s) => s.headers['Accept-Language'])).toEqual(['ar', 'en']);
+  });
+
+  it('passes a failure to reach the backend through unchanged, marked as a transport failure', async () => {
+    const down = new TypeError('Network request failed');
+    const client = new ApiClient(() => Promise.reject(down), 'https://api.example.test/api/v1');
+    const error = await client.get('/wallet').catch((e: unknown) => e);
+    expect(error).toBe(down);
+    expect(isTransportFailure(error)).toBe(true);
+    const refusal = await replying(500, envelope({ status: 'error', message: 'No' }))
+      .client.get('/wallet')
+      .catch((e: unknown) => e);
+    expect(isTransportFailure(refusal)).toBe(false);
   });
 
   it('sends no Authorization without a token', async () => {
@@ -221,6 +247,7 @@ describe('postMultipart', () => {
     expect(request?.method).toBe('POST');
     expect(Object.entries(request?.headers ?? {})).toEqual([
       ['Accept', 'application/json'],
+      ['Accept-Language', 'en'],
       ['Authorization', 'Bearer tok-3'],
     ]);
     const parts = (request?.body as { getParts(): { headers: Record<string, string> }[] }).getParts();

@@ -1,10 +1,12 @@
 import { AppConfig } from '@/core/config/app-config';
+import { currentLocale } from '@/l10n/locale';
 
 import { ApiException } from './api-exception';
 import { AuthStore } from './auth-store';
 import { Endpoints, type Endpoint } from './endpoints';
 import { appendFilePart } from './file-part';
 import { isJsonObject, type JsonObject } from './json-object';
+import { markTransportFailure } from './transport-failure';
 
 type FetchImpl = typeof fetch;
 
@@ -36,8 +38,13 @@ export class ApiClient {
     );
   }
 
-  async delete(path: string): Promise<unknown> {
-    return this._send('DELETE', path, this._headers(true));
+  async delete(path: string, body?: unknown): Promise<unknown> {
+    return this._send(
+      'DELETE',
+      path,
+      this._headers(true),
+      body === undefined ? undefined : JSON.stringify(body),
+    );
   }
 
   /** Sends one listed operation: GET and DELETE ignore `body`; POST honours the endpoint's `auth`. */
@@ -53,26 +60,33 @@ export class ApiClient {
   }
 
   /**
-   * Identity-document upload: text parts from `fields`, one file part per entry of `files`
-   * (part name → local file path). The body sets its own multipart content type and boundary.
+   * A multipart POST (identity documents by default, or `endpoint`): text parts from `fields`, one
+   * file part per entry of `files` (part name → local file path). The body sets its own multipart
+   * content type and boundary.
    */
   async postMultipart(
     fields: Readonly<Record<string, string>>,
     files: Readonly<Record<string, string>>,
+    endpoint: Endpoint = Endpoints.kyc.submit,
   ): Promise<unknown> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     for (const [name, path] of Object.entries(files)) await appendFilePart(form, name, path);
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Accept-Language': currentLocale(),
+    };
     const token = AuthStore.token;
     if (token) headers.Authorization = `Bearer ${token}`;
-    return this._send('POST', Endpoints.kyc.submit.path, headers, form);
+    return this._send('POST', endpoint.path, headers, form);
   }
 
-  /** Headers in a fixed order; the token is read now, so sign-in and sign-out apply to the next request. */
+  /** Headers in a fixed order; the language and the token is read now, so sign-in and sign-out apply to the next request. */
   _headers(auth: boolean): Record<string, string> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
+      // The backend answers refusals and writes its texts in the language the app shows now.
+      'Accept-Language': currentLocale(),
       'Content-Type': 'application/json',
     };
     const token = AuthStore.token;
@@ -86,7 +100,12 @@ export class ApiClient {
     headers: Record<string, string>,
     body?: string | FormData,
   ): Promise<unknown> {
-    const response = await this._fetch(this._baseUrl + path, { method, headers, body });
+    let response: Response;
+    try {
+      response = await this._fetch(this._baseUrl + path, { method, headers, body });
+    } catch (error) {
+      throw markTransportFailure(error);
+    }
     return this._handle(response);
   }
 

@@ -10,6 +10,7 @@ import { showSnack } from './snack-store';
 export { useSafeInsets } from './safe-insets';
 export { SnackHost } from './snack-host';
 export { hideSnack, showSnack, SNACK_DURATION_MS } from './snack-store';
+export { failureText } from './failure-text';
 
 /** The active palette; the dark one outside any theme provider. */
 export function useColors(): AppColors {

@@ -27,32 +27,45 @@ const loadRequests = {
 
 type LoadReplies = { readonly [K in keyof typeof loadRequests]: unknown };
 
-/** Starts every request at once; none when any of them failed, whatever the cause. */
-async function fetchAll(repo: VaultRepository): Promise<LoadReplies | undefined> {
+/** How a full load ended: nothing sent (no token), every field replaced, or the first failure. */
+export type LoadOutcome =
+  | { readonly kind: 'skipped' }
+  | { readonly kind: 'loaded' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** Starts every request at once; the first failure in request order when any of them failed. */
+async function fetchAll(
+  repo: VaultRepository,
+): Promise<{ readonly replies: LoadReplies } | { readonly error: unknown }> {
   const keys = Object.keys(loadRequests) as (keyof typeof loadRequests)[];
   const settled = await Promise.allSettled(keys.map((key) => repo.api.call(loadRequests[key])));
   const replies: Partial<Record<keyof typeof loadRequests, unknown>> = {};
   for (const [index, outcome] of settled.entries()) {
     const key = keys[index];
-    if (outcome.status === 'rejected' || key === undefined) return undefined;
-    replies[key] = outcome.value;
+    if (outcome.status === 'rejected') return { error: outcome.reason };
+    if (key !== undefined) replies[key] = outcome.value;
   }
-  return replies as LoadReplies;
+  return { replies: replies as LoadReplies };
 }
 
 /**
  * Replaces the state from the backend. Without a token nothing is sent; when any request fails
- * nothing is replaced. A reply its reader cannot use stops the replacement at that field.
+ * nothing is replaced. A reply its reader cannot use stops the replacement at that field, and a
+ * load started for an earlier session replaces nothing.
  */
-export async function loadAll(repo: VaultRepository): Promise<void> {
-  if (!AuthStore.isAuthenticated) return;
-  const replies = await fetchAll(repo);
-  if (replies === undefined) return;
+export async function loadAll(repo: VaultRepository): Promise<LoadOutcome> {
+  if (!AuthStore.isAuthenticated) return { kind: 'skipped' };
+  const token = AuthStore.token;
+  const fetched = await fetchAll(repo);
+  if ('error' in fetched) return { kind: 'failed', error: fetched.error };
+  if (AuthStore.token !== token) return { kind: 'skipped' };
   try {
-    replaceFields(repo, replies);
-  } catch {
-    // The fields before the unreadable reply keep their new values; the load itself never fails.
+    replaceFields(repo, fetched.replies);
+  } catch (error) {
+    // The fields before the unreadable reply keep their new values.
+    return { kind: 'failed', error };
   }
+  return { kind: 'loaded' };
 }
 
 function replaceFields(repo: VaultRepository, r: LoadReplies): void {

@@ -8,6 +8,10 @@ import {
   signOut,
 } from '@/test/fake-backend';
 
+import { ApiException } from '@/core/api/api-exception';
+import { AuthStore } from '@/core/api/auth-store';
+
+import { MalformedReplyError } from './api-values';
 import { VaultRepository } from './vault-repository';
 
 const stateKeys = [
@@ -222,24 +226,74 @@ describe('load()', () => {
     ['/auth/me', 'offline'] as const,
     ['/security/activity', 'offline'] as const,
   ];
-  it.each(failures)('keeps every field when %s fails (%s)', async (path, how) => {
+  it.each(failures)('a first load that fails at %s (%s) rejects and keeps every field', async (path, how) => {
     routeAll(backend, { ...loadReplies(), [path]: how === 'offline' ? offline : refuse(500, 'Boom') });
     const before = snapshot(repo);
-    await expect(repo.load()).resolves.toBe(repo);
+    const error = await repo.load().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(how === 'offline' ? TypeError : ApiException);
     expect(backend.requests).toHaveLength(16);
     expectUnchanged(repo, before);
+    expect(repo.figuresLoaded).toBe(false);
   });
 
-  it('stops replacing at a reply its reader cannot use, and still completes', async () => {
+  it.each(failures)(
+    'after a success, a load failing at %s (%s) keeps the figures and says so',
+    async (path, how) => {
+      routeAll(backend, loadReplies());
+      await repo.load();
+      const refreshFailed = jest.fn();
+      repo.onRefreshFailed(refreshFailed);
+      routeAll(backend, { ...loadReplies(), [path]: how === 'offline' ? offline : refuse(500, 'Boom') });
+      const before = snapshot(repo);
+      await expect(repo.load()).resolves.toBe(repo);
+      expectUnchanged(repo, before);
+      expect(refreshFailed).toHaveBeenCalledTimes(1);
+      expect(repo.figuresLoaded).toBe(true);
+    },
+  );
+
+  it('stops replacing at a reply its reader cannot use, and counts it as a failure', async () => {
     routeAll(backend, { ...loadReplies(), '/goals': ok({ not: 'a list' }) });
     const before = snapshot(repo);
-    await expect(repo.load()).resolves.toBe(repo);
+    await expect(repo.load()).rejects.toBeInstanceOf(MalformedReplyError);
     expect(repo.user.id).toBe('u_42');
     expect(repo.autoSaves.map((p) => p.id)).toEqual(['as_9']);
     expect(repo.vaultLocks).not.toBe(before.vaultLocks);
     for (const key of ['goals', 'listings', 'investments', 'circles', 'securityEvents'] as const) {
       expect(repo[key]).toBe(before[key]);
     }
+    expect(repo.figuresLoaded).toBe(false);
+  });
+
+  it('holds the figures of one session only: a new sign-in needs its own load', async () => {
+    routeAll(backend, loadReplies());
+    await repo.load();
+    expect(repo.figuresLoaded).toBe(true);
+    await AuthStore.save('tok-2');
+    expect(repo.figuresLoaded).toBe(false);
+    routeAll(backend, { ...loadReplies(), '/wallet': offline });
+    await expect(repo.load()).rejects.toBeInstanceOf(TypeError);
+    await signOut();
+    expect(repo.figuresLoaded).toBe(false);
+  });
+
+  it('lets a load started before a new sign-in replace nothing', async () => {
+    routeAll(backend, loadReplies());
+    const release = backend.hold();
+    const stale = repo.load();
+    await AuthStore.save('tok-2');
+    const before = snapshot(repo);
+    release();
+    await expect(stale).resolves.toBe(repo);
+    expectUnchanged(repo, before);
+    expect(repo.figuresLoaded).toBe(false);
+  });
+
+  it('ensureLoaded loads once per session', async () => {
+    routeAll(backend, loadReplies());
+    await repo.ensureLoaded();
+    await repo.ensureLoaded();
+    expect(backend.requests.filter((r) => r.path === '/auth/me')).toHaveLength(1);
   });
 });
 

@@ -267,7 +267,7 @@ export class VaultRepository {
     return account.fetchBusinessStatement(this);
   }
 
-  /** The amount moved to the wallet, or none when the transfer or the summary re-read was refused. */
+  /** The amount moved to the wallet, or the backend's refusal of the transfer. */
   transferReferralEarnings(): Promise<account.ReferralTransfer> {
     return account.transferReferralEarnings(this);
   }

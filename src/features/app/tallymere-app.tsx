@@ -8,6 +8,7 @@ import { LocaleProvider } from '@/l10n';
 import { OverlayHost } from '@/shared/components/overlay-host';
 
 import { RootStack } from './root-stack';
+import { useRefreshFailedSnack } from './use-refresh-failed-snack';
 
 /** The navigator's colours and fonts follow the (animated) app theme. */
 function NavigationTheme({ children }: { readonly children: ReactNode }) {
@@ -22,6 +23,7 @@ function NavigationTheme({ children }: { readonly children: ReactNode }) {
 export function TallymereApp() {
   useObservable(themeMode);
   useObservable(appLocale);
+  useRefreshFailedSnack();
   return (
     <ThemeProvider>
       <NavigationTheme>

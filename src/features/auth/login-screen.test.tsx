@@ -98,7 +98,11 @@ test.each([
     'Unknown e-mail.',
   ],
   ['the message without field errors', refuse(401, 'Wrong e-mail or password.'), 'Wrong e-mail or password.'],
-  ['the generic text for a network failure', offline, 'Something went wrong'],
+  [
+    'that the backend is out of reach for a network failure',
+    offline,
+    "Can't reach Tallymere. Check your connection and try again.",
+  ],
 ])('a failed sign-in shows %s and keeps the fields', async (_, reply, shown) => {
   backend.on('POST', '/auth/login', reply);
   await renderLogin();

@@ -39,7 +39,7 @@ test('opening the screen asks for a code and names the address', async () => {
 test('a failed first send is not reported', async () => {
   backend.on('POST', '/auth/send-otp', offline);
   await renderOtp();
-  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(screen.queryByText(/Can't reach Tallymere|Something went wrong/)).toBeNull();
 });
 
 test('a three-character code is refused on the device; four characters are sent, then the app opens', async () => {
@@ -68,7 +68,7 @@ test('with a PIN set a verified code leads to the PIN screen', async () => {
 test.each([
   ['The code has expired.', fieldErrors(422, 'Invalid.', { code: ['The code has expired.'] })],
   ['Wrong code.', refuse(400, 'Wrong code.')],
-  ['Something went wrong', offline],
+  ["Can't reach Tallymere. Check your connection and try again.", offline],
 ])('a failed verification shows "%s" and stays', async (shown, reply) => {
   backend.on('POST', '/auth/verify-otp', reply);
   await renderOtp();
@@ -81,7 +81,7 @@ test.each([
 test.each([
   ['A new code is on its way.', ok()],
   ['Too many requests.', refuse(429, 'Too many requests.')],
-  ['Something went wrong', offline],
+  ["Can't reach Tallymere. Check your connection and try again.", offline],
 ])('"Try again" sends a new code and reports "%s"', async (shown, reply) => {
   await renderOtp();
   backend.on('POST', '/auth/send-otp', reply);

@@ -62,7 +62,11 @@ test.each([
     'No account uses this e-mail.',
   ],
   ['the message', refuse(429, 'Too many requests.'), 'Too many requests.'],
-  ['the generic text when offline', offline, 'Something went wrong'],
+  [
+    'that the backend is out of reach when offline',
+    offline,
+    "Can't reach Tallymere. Check your connection and try again.",
+  ],
 ])('a refused send shows %s and reveals nothing', async (_, reply, shown) => {
   backend.on('POST', '/auth/forgot-password', reply);
   render(<ResetPasswordScreen email="zara@example.com" />);

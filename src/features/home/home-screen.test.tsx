@@ -9,8 +9,10 @@ import { AppPrefs } from '@/core/prefs/app-prefs';
 import { back, Routes } from '@/core/router';
 import { AppPalettes } from '@/core/theme';
 import { VaultRepository } from '@/data/repositories/vault-repository';
-import { FakeBackend, ok, refuse } from '@/test/fake-backend';
+import { FakeBackend, offline, ok, refuse } from '@/test/fake-backend';
 import { AppProviders } from '@/test/render';
+
+import { useRefreshFailedSnack } from '@/features/app/use-refresh-failed-snack';
 
 import { HIDE_BALANCE, HomeScreen } from './home-screen';
 import { products } from './product-grid';
@@ -67,6 +69,12 @@ function Elsewhere() {
   );
 }
 
+/** The app root's part that matters here: the stack and the refresh-failed snack. */
+function RootOfTest() {
+  useRefreshFailedSnack();
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
 function renderHome() {
   const pages = Object.fromEntries(
     Object.values(Routes)
@@ -74,7 +82,7 @@ function renderHome() {
       .map((path) => [path.slice(1), Elsewhere]),
   );
   return renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: HomeScreen, ...pages },
+    { _layout: RootOfTest, index: HomeScreen, ...pages },
     { initialUrl: '/', wrapper: AppProviders },
   );
 }
@@ -331,12 +339,37 @@ describe('HomeScreen failure', () => {
     load.mockRestore();
   });
 
-  it('keeps showing the previous state when the backend refuses', async () => {
+  const demoTexts = [/Amara/, /19,780/, /4,820/, /13,610/];
+
+  it.each([
+    ['the backend is unreachable', offline, "Can't reach Tallymere. Check your connection and try again."],
+    ['one request is refused', refuse(500, 'Database busy'), 'Database busy'],
+  ])('signed in, when %s the first load shows the error state and no demo figure', async (_, reply, said) => {
     await AuthStore.save('tok-1');
     serveLoad();
-    backend.on('GET', '/goals', refuse(500));
+    backend.on('GET', '/goals', reply);
+    renderHome();
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('home-total')).toBeNull();
+    for (const text of demoTexts) expect(screen.queryAllByText(text, { exact: false })).toHaveLength(0);
+
+    serveLoad();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await loaded();
+    expect(screen.getByTestId('home-first-name')).toHaveTextContent('Amaka');
+  });
+
+  it('a refresh that fails after a success keeps the figures and says so once', async () => {
+    await AuthStore.save('tok-1');
+    serveLoad();
     renderHome();
     await loaded();
-    expect(screen.getByTestId('home-savings')).toHaveTextContent('$13,610');
+    backend.on('GET', '/wallet', offline);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await loaded();
+    expect(screen.getByTestId('home-first-name')).toHaveTextContent('Amaka');
+    expect(within(screen.getByTestId('home-total')).getByLabelText('$1,000.00')).toBeTruthy();
+    expect(screen.getAllByText("Couldn't refresh. Showing your last figures.")).toHaveLength(1);
   });
 });

@@ -13,6 +13,8 @@ export const arCommon: Record<keyof typeof enCommon, string> = {
   commonAddMoney: 'إضافة أموال',
   commonWithdraw: 'سحب',
   commonSomethingWrong: 'حدث خطأ ما',
+  commonCantReach: 'تعذّر الوصول إلى Tallymere. تحقّق من اتصالك وحاول مرة أخرى.',
+  commonRefreshFailed: 'تعذّر التحديث. نعرض آخر أرقامك.',
   commonNew: 'جديد',
   commonGetStarted: 'ابدأ الآن',
   errorCouldNotOpenLink: 'تعذّر فتح الرابط',

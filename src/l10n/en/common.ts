@@ -12,6 +12,8 @@ export const enCommon = {
   commonAddMoney: 'Add money',
   commonWithdraw: 'Withdraw',
   commonSomethingWrong: 'Something went wrong',
+  commonCantReach: "Can't reach Tallymere. Check your connection and try again.",
+  commonRefreshFailed: "Couldn't refresh. Showing your last figures.",
   commonNew: 'New',
   commonGetStarted: 'Get started',
   errorCouldNotOpenLink: 'Could not open link',

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isTransportFailure } from '@/core/api/transport-failure';
 import { useColors, useTextStyles } from '@/core/extensions/context-x';
 import { AppIcon, VGap } from '@/core/theme';
 import { useL10n } from '@/l10n';
@@ -84,7 +85,9 @@ function ErrorState({ error, onRetry }: { readonly error: unknown; readonly onRe
       <VGap height={16} />
       <Text style={[text.titleMedium, styles.centered]}>{l10n.commonSomethingWrong}</Text>
       <VGap height={4} />
-      <Text style={[text.bodySmall, styles.centered]}>{errorText(error)}</Text>
+      <Text style={[text.bodySmall, styles.centered]}>
+        {isTransportFailure(error) ? l10n.commonCantReach : errorText(error)}
+      </Text>
       <VGap height={24} />
       <PrimaryButton
         label={l10n.commonRetry}
