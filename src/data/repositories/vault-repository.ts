@@ -31,7 +31,7 @@ import { daysAgo, daysAhead, seedState, type VaultState } from './seed-data';
 import * as wallet from './wallet-operations';
 
 export type { NewAutoSave, NewGoal, NewVaultLock } from './savings-operations';
-export type { PaymentMethodDetails, TransactionPage } from './wallet-operations';
+export type { CryptoProof, PaymentMethodDetails, TransactionPage } from './wallet-operations';
 export type { NewCircle } from './circle-operations';
 export type { SubscribeOutcome, TradeFill, TradeOutcome } from './invest-operations';
 export type { KycDocuments } from './account-operations';
@@ -104,6 +104,7 @@ export class VaultRepository {
   /** Back to the built-in demo state: on sign-out, so no one sees the previous user's records. */
   reset(): void {
     Object.assign(this, seedState(new Date()));
+    this._figuresOf = null;
   }
 
   get totalSavings(): number {
@@ -136,11 +137,16 @@ export class VaultRepository {
 
   // ── Wallet and savings ────────────────────────────────────────────────────
 
-  deposit(amount: number, rail: PaymentRail, asset?: CryptoAsset): Promise<PaymentResult> {
-    return wallet.deposit(this, amount, rail, asset);
+  deposit(
+    amount: number,
+    rail: PaymentRail,
+    asset?: CryptoAsset,
+    proof?: wallet.CryptoProof,
+  ): Promise<PaymentResult> {
+    return wallet.deposit(this, amount, rail, asset, proof);
   }
 
-  withdraw(destination: string, amount: number): Promise<boolean> {
+  withdraw(destination: string, amount: number): Promise<PaymentResult> {
     return wallet.withdraw(this, destination, amount);
   }
 

@@ -1,43 +1,52 @@
+import { AuthStore } from '@/core/api/auth-store';
 import { sl } from '@/core/di/locator';
 import { shareText } from '@/core/platform/share';
-import type { WealthReport } from '@/data/models';
 import { VaultRepository } from '@/data/repositories/vault-repository';
-import { FakeBackend } from '@/test/fake-backend';
+import { FakeBackend, offline } from '@/test/fake-backend';
+import { serveFullLoad } from '@/test/full-load';
 import { fireEvent, render, screen } from '@/test/render';
 
 import { WealthReportScreen } from './wealth-report-screen';
 
 jest.mock('@/core/platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
-const report: WealthReport = {
+const report = {
   period: 'H2 2026',
-  totalSaved: 13610,
-  totalGrowth: -2,
-  interestEarned: 1000.5,
-  investmentReturns: 233.5,
-  savingsStreakDays: 0,
-  goalsAchieved: 3,
-  mostActiveWallet: 'A wallet with a name far too long to fit on one line of a tile',
+  total_saved: 13610,
+  total_growth: -2,
+  interest_earned: 1000.5,
+  investment_returns: 233.5,
+  savings_streak_days: 0,
+  goals_achieved: 3,
+  most_active_wallet: 'A wallet with a name far too long to fit on one line of a tile',
   grade: 'A1',
 };
 
-function show(overrides: Partial<WealthReport> = {}) {
-  sl.get(VaultRepository).report = { ...report, ...overrides };
-  render(<WealthReportScreen />);
-}
+let backend: FakeBackend;
 
-beforeEach(() => {
-  const backend = new FakeBackend();
+beforeEach(async () => {
+  jest.mocked(shareText).mockClear();
+  backend = new FakeBackend();
   sl.reset();
   sl.registerLazySingleton(VaultRepository, () => new VaultRepository(backend.client()));
+  await AuthStore.save('tok-1');
 });
-afterEach(() => sl.reset());
+afterEach(async () => {
+  sl.reset();
+  await AuthStore.clear();
+});
+
+async function show(overrides: Record<string, unknown> = {}, language = 'en') {
+  serveFullLoad(backend, { '/reports/wealth': { ...report, ...overrides } });
+  render(<WealthReportScreen />, { language });
+  await screen.findByTestId('report-hero');
+}
 
 const valueOf = (id: string) => screen.getByTestId(`${id}-value`);
 
 describe('WealthReportScreen', () => {
-  it('draws the six statistics as whole amounts, counts and words', () => {
-    show();
+  it('draws the six statistics as whole amounts, counts and words', async () => {
+    await show();
     expect(valueOf('report-total-saved')).toHaveTextContent('$13,610');
     expect(screen.getByText('-2.0% vs last')).toBeTruthy();
     expect(valueOf('report-streak')).toHaveTextContent('0d');
@@ -49,14 +58,14 @@ describe('WealthReportScreen', () => {
     );
   });
 
-  it.each(['A1', '—', ''])('keeps the praise line for the grade %j', (grade) => {
-    show({ grade });
+  it.each([['A1'], [null], ['']])('keeps the praise line for the grade %j', async (grade) => {
+    await show({ grade });
     expect(screen.getByText('Excellent, top-tier saving discipline')).toBeTruthy();
     expect(screen.getByText('Financial grade')).toBeTruthy();
   });
 
   it('shares the report with full amounts on six lines', async () => {
-    show({ savingsStreakDays: 21 });
+    await show({ savings_streak_days: 21 });
     fireEvent.press(screen.getByTestId('report-share'));
     expect(shareText).toHaveBeenCalledWith(
       [
@@ -71,9 +80,20 @@ describe('WealthReportScreen', () => {
     );
   });
 
-  it('is labelled and mirrored text in Arabic', () => {
-    sl.get(VaultRepository).report = report;
-    render(<WealthReportScreen />, { language: 'ar' });
+  it('never shows the built-in figures when the backend cannot be reached', async () => {
+    serveFullLoad(backend);
+    backend.on('GET', '/reports/wealth', offline);
+    render(<WealthReportScreen />);
+    expect(
+      await screen.findByText("Can't reach Tallymere. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('report-hero')).toBeNull();
+    fireEvent.press(screen.getByTestId('report-share'));
+    expect(shareText).not.toHaveBeenCalled();
+  });
+
+  it('names its share button in Arabic', async () => {
+    await show({}, 'ar');
     expect(screen.getByRole('button', { name: 'مشاركة التقرير' })).toBeTruthy();
   });
 });

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AuthStore } from '@/core/api/auth-store';
 import { AppIcon, useAppTheme, VGap } from '@/core/theme';
 import { AppShare } from '@/core/utils/app-share';
 import { Money } from '@/core/utils/money';
@@ -7,6 +9,7 @@ import type { WealthReport } from '@/data/models';
 import { useRepository } from '@/data/repositories/use-repository';
 import { useL10n } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
+import { AsyncView } from '@/shared/components/async-view';
 import { GlassCard } from '@/shared/components/glass-card';
 import { PrimaryButton } from '@/shared/components/primary-button';
 import { SectionHeader } from '@/shared/components/section-header';
@@ -19,9 +22,11 @@ import { StatTile, type StatTileProps } from './stat-tile';
 export function WealthReportScreen() {
   const { repo } = useRepository();
   const l10n = useL10n();
-  const { report } = repo;
+  // Opened by address, the repository may still hold the built-in figures: fetch the user's first.
+  const [load, setLoad] = useState(() => repo.ensureLoaded());
   const share = () => {
-    const { message, subject } = reportShareText(report, l10n);
+    if (!repo.figuresLoaded && AuthStore.isAuthenticated) return;
+    const { message, subject } = reportShareText(repo.report, l10n);
     void AppShare.text(message, { subject });
   };
   return (
@@ -37,7 +42,11 @@ export function WealthReportScreen() {
         />
       }
     >
-      <ReportBody report={report} />
+      <AsyncView
+        load={load}
+        onRetry={() => setLoad(repo.load())}
+        builder={(loaded) => <ReportBody report={loaded.report} />}
+      />
     </AppScaffold>
   );
 }
