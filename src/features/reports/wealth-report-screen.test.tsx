@@ -88,8 +88,7 @@ describe('WealthReportScreen', () => {
       await screen.findByText("Can't reach Tallymere. Check your connection and try again."),
     ).toBeTruthy();
     expect(screen.queryByTestId('report-hero')).toBeNull();
-    fireEvent.press(screen.getByTestId('report-share'));
-    expect(shareText).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('report-share')).toBeNull();
   });
 
   it('names its share button in Arabic', async () => {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AuthStore } from '@/core/api/auth-store';
 import { AppIcon, useAppTheme, VGap } from '@/core/theme';
 import { AppShare } from '@/core/utils/app-share';
 import { Money } from '@/core/utils/money';
@@ -13,6 +12,7 @@ import { AsyncView } from '@/shared/components/async-view';
 import { GlassCard } from '@/shared/components/glass-card';
 import { PrimaryButton } from '@/shared/components/primary-button';
 import { SectionHeader } from '@/shared/components/section-header';
+import { useAsyncValue } from '@/shared/components/use-async-value';
 
 import { GradeHero } from './grade-hero';
 import { reportShareText } from './report-share';
@@ -24,8 +24,8 @@ export function WealthReportScreen() {
   const l10n = useL10n();
   // Opened by address, the repository may still hold the built-in figures: fetch the user's first.
   const [load, setLoad] = useState(() => repo.ensureLoaded());
+  const loaded = useAsyncValue(load) !== undefined;
   const share = () => {
-    if (!repo.figuresLoaded && AuthStore.isAuthenticated) return;
     const { message, subject } = reportShareText(repo.report, l10n);
     void AppShare.text(message, { subject });
   };
@@ -33,13 +33,15 @@ export function WealthReportScreen() {
     <AppScaffold
       title={l10n.reportWealthTitle}
       bottomBar={
-        <PrimaryButton
-          label={l10n.reportShare}
-          icon="share"
-          variant="outline"
-          onPress={share}
-          testID="report-share"
-        />
+        loaded ? (
+          <PrimaryButton
+            label={l10n.reportShare}
+            icon="share"
+            variant="outline"
+            onPress={share}
+            testID="report-share"
+          />
+        ) : undefined
       }
     >
       <AsyncView

@@ -1,0 +1,3 @@
+import { ReferralsScreen } from '@/features/referrals/referrals-screen';
+
+export default ReferralsScreen;

@@ -1,0 +1,3 @@
+import { ReferralListScreen } from '@/features/referrals/referral-list-screen';
+
+export default ReferralListScreen;
