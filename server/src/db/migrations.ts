@@ -417,6 +417,10 @@ const MIGRATIONS: ReadonlyArray<string> = [
   );
   CREATE INDEX support_messages_conversation ON support_messages(conversation_id, seq);
   `,
+  /* 7: texts rendered in the reader's language; the wallet's month figure by a bounded range */ `
+  ALTER TABLE transactions ADD COLUMN description_text TEXT;
+  CREATE INDEX transactions_user_completed ON transactions(user_id, status, completed_at);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

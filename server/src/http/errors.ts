@@ -1,39 +1,61 @@
-/** Per-field messages, keyed by request field, each a list of texts. */
-export type FieldErrors = Record<string, string[]>;
+import { t, type Template, type Text } from '../i18n/text.ts';
 
-/** A refusal with an HTTP status and a message the app shows to the user unchanged. */
+/** Per-field messages, keyed by request field, each a list of texts. */
+export type FieldErrors = Record<string, Text[]>;
+
+/**
+ * A refusal with an HTTP status and a message the app shows to the user unchanged; the message is
+ * rendered in the request's language when the reply is written.
+ */
 export class HttpError extends Error {
   readonly statusCode: number;
+  readonly text: Text;
   readonly errors: FieldErrors | undefined;
 
-  constructor(statusCode: number, message: string, errors?: FieldErrors) {
-    super(message);
+  constructor(statusCode: number, message: Text, errors?: FieldErrors) {
+    super(typeof message === 'string' ? message : message.render('en'));
     this.name = 'HttpError';
     this.statusCode = statusCode;
+    this.text = message;
     this.errors = errors;
   }
 }
 
-export const unauthenticated = (): HttpError => new HttpError(401, 'Please sign in again.');
+export const unauthenticated = (): HttpError => new HttpError(401, t('Please sign in again.'));
 
-export const notFound = (what = 'This item'): HttpError => new HttpError(404, `${what} was not found.`);
+type Thing = Extract<
+  Template,
+  | 'This item'
+  | 'This circle'
+  | 'This plan'
+  | 'This goal'
+  | 'A statement'
+  | 'This conversation'
+  | 'This device'
+  | 'This payment method'
+>;
 
-export const insufficientFunds = (): HttpError => new HttpError(402, 'Insufficient balance.');
+export const notFound = (what: Thing = 'This item'): HttpError =>
+  new HttpError(404, t('{what} was not found.', { what: t(what) }));
 
-export const conflict = (message: string): HttpError => new HttpError(409, message);
+export const insufficientFunds = (): HttpError => new HttpError(402, t('Insufficient balance.'));
+
+export const conflict = (message: Text): HttpError => new HttpError(409, message);
 
 export const tooMany = (retryAfterSeconds: number): HttpError =>
   new HttpError(
     429,
-    `Too many attempts. Try again in ${Math.max(1, Math.ceil(retryAfterSeconds / 60))} minute(s).`,
+    t('Too many attempts. Try again in {minutes} minute(s).', {
+      minutes: Math.max(1, Math.ceil(retryAfterSeconds / 60)),
+    }),
   );
 
 /** 422 with one message on one field; the message is also the envelope's message. */
-export function invalid(field: string, message: string): HttpError {
+export function invalid(field: string, message: Text): HttpError {
   return new HttpError(422, message, { [field]: [message] });
 }
 
 export function invalidFields(errors: FieldErrors): HttpError {
-  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
+  const first: Text = Object.values(errors)[0]?.[0] ?? t('The given data was invalid.');
   return new HttpError(422, first, errors);
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { AppContext } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { HttpError, invalid } from './errors.ts';
+import { field, t } from '../i18n/text.ts';
 
 export interface SavedFile {
   readonly part: string;
@@ -67,20 +68,23 @@ export async function readMultipart(
     for await (const part of request.parts()) {
       if (part.type === 'field') {
         if (typeof part.value !== 'string')
-          throw invalid(part.fieldname, `The ${part.fieldname} must be text.`);
+          throw invalid(part.fieldname, t('The {name} must be text.', { name: field(part.fieldname) }));
         fields[part.fieldname] = part.value;
         continue;
       }
       if (!allowedFiles.includes(part.fieldname))
-        throw invalid(part.fieldname, `The ${part.fieldname} file is not expected here.`);
+        throw invalid(
+          part.fieldname,
+          t('The {name} file is not expected here.', { name: field(part.fieldname) }),
+        );
       if (files.some((f) => f.part === part.fieldname))
-        throw invalid(part.fieldname, `Send one ${part.fieldname} file only.`);
+        throw invalid(part.fieldname, t('Send one {name} file only.', { name: field(part.fieldname) }));
       const buffer = await part.toBuffer();
-      if (buffer.length === 0) throw invalid(part.fieldname, 'The file is empty.');
+      if (buffer.length === 0) throw invalid(part.fieldname, t('The file is empty.'));
       const kind = sniff(buffer);
       if (!kind)
-        throw new HttpError(415, 'Upload a JPEG, PNG, HEIC, WebP or PDF file.', {
-          [part.fieldname]: ['Unsupported file type.'],
+        throw new HttpError(415, t('Upload a JPEG, PNG, HEIC, WebP or PDF file.'), {
+          [part.fieldname]: [t('Unsupported file type.')],
         });
       mkdirSync(dir, { recursive: true });
       const storedName = `${newId('up', 24)}.${kind.ext}`;

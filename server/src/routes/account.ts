@@ -16,6 +16,7 @@ import {
 } from '../services/notifications.ts';
 import { referralList, referralSummary, transferEarnings } from '../services/referrals.ts';
 import { listActivity, listDevices, revokeDevice } from '../services/security.ts';
+import { field, t } from '../i18n/text.ts';
 
 const prefsSchema = {
   type: 'object',
@@ -50,7 +51,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
           deleteFiles(files);
           throw invalid(
             extra ?? 'id_type',
-            extra ? `The ${extra} field is not allowed.` : 'The selected id type is invalid.',
+            extra
+              ? t('The {name} field is not allowed.', { name: field(extra) })
+              : t('The selected id type is invalid.'),
           );
         }
       } else {
@@ -84,7 +87,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const name = request.body.business_name.trim();
-      if (name.length === 0) throw invalid('business_name', 'Enter your business name.');
+      if (name.length === 0) throw invalid('business_name', t('Enter your business name.'));
       const result = account.applyBusiness(
         ctx,
         caller(request).user.id,
@@ -141,7 +144,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { params: idParams(), body: body({ content: freeText(2000) }, ['content']) } },
     async (request, reply) => {
       const content = request.body.content.trim();
-      if (content.length === 0) throw invalid('content', 'Type a message.');
+      if (content.length === 0) throw invalid('content', t('Type a message.'));
       return reply
         .code(201)
         .send(success(account.sendChatMessage(ctx, caller(request).user.id, request.params.id, content)));

@@ -6,6 +6,7 @@ import { invalid, invalidFields, type FieldErrors } from '../http/errors.ts';
 import { body, CODE_PATTERN, email, nameText, password } from '../http/schema.ts';
 import * as auth from '../services/auth.ts';
 import { presentMe } from '../services/users.ts';
+import { t } from '../i18n/text.ts';
 
 interface RegisterBody {
   name: string;
@@ -35,12 +36,12 @@ const phone = { type: 'string', maxLength: 24, pattern: '^\\s*\\+?[0-9 ()-]{6,20
 
 function checkCodeFormat(value: string): string {
   const trimmed = value.trim();
-  if (!/^\d{6}$/.test(trimmed)) throw invalid('code', 'Enter the 6-digit code.');
+  if (!/^\d{6}$/.test(trimmed)) throw invalid('code', t('Enter the 6-digit code.'));
   return trimmed;
 }
 
 function checkPasswords(pw: string, confirmation: string, errors: FieldErrors): void {
-  if (pw !== confirmation) errors.password_confirmation = ['The passwords do not match.'];
+  if (pw !== confirmation) errors.password_confirmation = [t('The passwords do not match.')];
 }
 
 /** Sign-in, registration and password reset: reachable without a token. */
@@ -65,7 +66,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const b = request.body;
       const errors: FieldErrors = {};
-      if (b.name.trim().length < 2) errors.name = ['Enter your full name.'];
+      if (b.name.trim().length < 2) errors.name = [t('Enter your full name.')];
       checkPasswords(b.password, b.password_confirmation, errors);
       if (Object.keys(errors).length > 0) throw invalidFields(errors);
       const result = await auth.register(
@@ -122,7 +123,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       return {
         status: 'success',
         data: null,
-        message: 'If an account exists for this address, a reset code is on its way.',
+        message: t('If an account exists for this address, a reset code is on its way.'),
       };
     },
   );
@@ -152,7 +153,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         { email: b.email, code: checkCodeFormat(b.code), password: b.password },
         request.ip,
       );
-      return { status: 'success', data: null, message: 'Your password has been reset. Please sign in.' };
+      return { status: 'success', data: null, message: t('Your password has been reset. Please sign in.') };
     },
   );
 }
@@ -166,7 +167,7 @@ export function accountAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     return {
       status: 'success',
       data: result,
-      message: result.sent ? 'A new code is on its way.' : 'Your e-mail is already verified.',
+      message: result.sent ? t('A new code is on its way.') : t('Your e-mail is already verified.'),
     };
   });
 

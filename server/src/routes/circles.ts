@@ -7,6 +7,7 @@ import { invalid } from '../http/errors.ts';
 import { amount, body, freeText, idParams, integer, nameText, nullable, oneOf } from '../http/schema.ts';
 import * as circles from '../services/circles.ts';
 import { FREQUENCIES, type Frequency } from '../services/savings.ts';
+import { t } from '../i18n/text.ts';
 
 interface CreateBody {
   name: string;
@@ -44,7 +45,7 @@ export function circleRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const b = request.body;
       const name = b.name.trim();
-      if (name.length === 0) throw invalid('name', 'Name your circle.');
+      if (name.length === 0) throw invalid('name', t('Name your circle.'));
       const circle = circles.createCircle(ctx, caller(request).user, {
         name,
         type: b.type,

@@ -7,6 +7,7 @@ import { invalid } from '../http/errors.ts';
 import { amount, body, nameText } from '../http/schema.ts';
 import * as invest from '../services/invest.ts';
 import { toMicroShares } from '../money.ts';
+import { t } from '../i18n/text.ts';
 
 const symbol = { type: 'string', minLength: 1, maxLength: 10, pattern: '^[A-Za-z.]+$' };
 const shares = { type: 'number', exclusiveMinimum: 0, maximum: 1_000_000 };
@@ -21,10 +22,10 @@ interface TradeBody {
 /** Quotes may carry more than two decimals; orders are priced to the cent. */
 function trade(b: TradeBody): invest.TradeInput {
   const micro = toMicroShares(b.shares);
-  if (micro === null) throw invalid('shares', 'The number of shares is too small.');
+  if (micro === null) throw invalid('shares', t('The number of shares is too small.'));
   const priceCents = Math.round(b.price * 100);
   if (!Number.isSafeInteger(priceCents) || priceCents <= 0)
-    throw invalid('price', 'The price must be a positive amount.');
+    throw invalid('price', t('The price must be a positive amount.'));
   return { symbol: b.symbol.toUpperCase(), sharesMicro: micro, priceCents };
 }
 

@@ -4,6 +4,7 @@ import { cents } from '../http/amounts.ts';
 import { caller } from '../http/auth-hook.ts';
 import { success } from '../http/error-handler.ts';
 import { invalid } from '../http/errors.ts';
+import { field as fieldName, t } from '../i18n/text.ts';
 import { amount, body, boolean, idParams, integer, nameText, oneOf } from '../http/schema.ts';
 import * as savings from '../services/savings.ts';
 
@@ -12,7 +13,8 @@ const topUpSchema = { params: idParams(), body: body({ amount: amount() }, ['amo
 /** Names are trimmed; a name of blanks only is refused. */
 function name(value: string, field = 'name'): string {
   const trimmed = value.trim();
-  if (trimmed.length === 0) throw invalid(field, `The ${field} field is required.`);
+  if (trimmed.length === 0)
+    throw invalid(field, t('The {name} field is required.', { name: fieldName(field) }));
   return trimmed;
 }
 

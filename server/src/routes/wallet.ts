@@ -25,6 +25,7 @@ import {
   type CryptoAsset,
   type Rail,
 } from '../services/wallet.ts';
+import { field, t } from '../i18n/text.ts';
 
 interface DepositBody {
   amount: number;
@@ -65,7 +66,7 @@ async function multipartDeposit(
   const { fields, files } = await readMultipart(request, ctx, ['proof'], 'deposits');
   try {
     const unknown = Object.keys(fields).find((k) => !['amount', 'rail', 'asset', 'tx_hash'].includes(k));
-    if (unknown) throw invalid(unknown, `The ${unknown} field is not allowed.`);
+    if (unknown) throw invalid(unknown, t('The {name} field is not allowed.', { name: field(unknown) }));
     const rail = fields.rail as Rail | undefined;
     if (!rail || !RAILS.includes(rail)) throw invalid('rail', 'The selected rail is invalid.');
     const asset = fields.asset as CryptoAsset | undefined;
@@ -73,9 +74,9 @@ async function multipartDeposit(
       throw invalid('asset', 'The selected asset is invalid.');
     const txHash = fields.tx_hash?.trim();
     if (txHash !== undefined && !TX_HASH.test(txHash))
-      throw invalid('tx_hash', 'Enter a valid transaction hash.');
+      throw invalid('tx_hash', t('Enter a valid transaction hash.'));
     if (files.length > 0 && rail !== 'crypto')
-      throw invalid('proof', 'A proof goes with crypto deposits only.');
+      throw invalid('proof', t('A proof goes with crypto deposits only.'));
     const input: DepositBody = { amount: centsFromText(fields.amount) / 100, rail };
     if (asset) input.asset = asset;
     if (txHash) input.tx_hash = txHash;
@@ -100,7 +101,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
         ({ input, files } = await multipartDeposit(request, ctx));
       } else {
         if (!request.body || typeof request.body !== 'object')
-          throw invalid('body', 'The request body must be a JSON object.');
+          throw invalid('body', t('The request body must be a JSON object.'));
         input = request.body;
       }
       try {

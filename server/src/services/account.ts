@@ -5,8 +5,10 @@ import { inTransaction } from '../db/connection.ts';
 import { conflict, notFound } from '../http/errors.ts';
 import { recordUploads, type SavedFile } from '../http/uploads.ts';
 import { fromCents } from '../money.ts';
+import { describe } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { getUser, type UserRow } from './users.ts';
+import { t } from '../i18n/text.ts';
 
 /* ---------- Identity verification ---------- */
 
@@ -49,8 +51,8 @@ export function submitKyc(
       kyc_level: level,
       message:
         status === 'incomplete'
-          ? 'Add a photo of your document and a selfie to verify your identity.'
-          : 'Your documents were verified.',
+          ? t('Add a photo of your document and a selfie to verify your identity.')
+          : t('Your documents were verified.'),
     };
   });
 }
@@ -103,8 +105,8 @@ export function applyBusiness(
     if (existing && existing.status !== 'rejected') {
       throw conflict(
         existing.status === 'active'
-          ? 'Your business account is already active.'
-          : 'Your application is already under review.',
+          ? t('Your business account is already active.')
+          : t('Your application is already under review.'),
       );
     }
     const now = ctx.now();
@@ -159,7 +161,7 @@ export function businessStatement(ctx: AppContext, user: UserRow): Record<string
   const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
   const lines = ctx.db
     .prepare(
-      `SELECT id, type, direction, amount_cents, description, completed_at FROM transactions
+      `SELECT id, type, direction, amount_cents, description, description_text, completed_at FROM transactions
        WHERE user_id = ? AND status = 'completed' AND completed_at >= ? ORDER BY completed_at DESC, seq DESC`,
     )
     .all(user.id, start) as {
@@ -168,6 +170,7 @@ export function businessStatement(ctx: AppContext, user: UserRow): Record<string
     direction: string;
     amount_cents: number;
     description: string;
+    description_text: string | null;
     completed_at: number;
   }[];
   const totalIn = lines.filter((l) => l.direction === 'credit').reduce((s, l) => s + l.amount_cents, 0);
@@ -191,7 +194,7 @@ export function businessStatement(ctx: AppContext, user: UserRow): Record<string
     lines: lines.map((l) => ({
       id: l.id,
       type: l.type,
-      description: l.description,
+      description: describe(l),
       direction: l.direction,
       amount: fromCents(l.amount_cents),
       at: iso(l.completed_at),

@@ -16,6 +16,7 @@ import { notify } from './notifications.ts';
 import { recordReferralSignup } from './referrals.ts';
 import { recordSecurityEvent, touchDevice } from './security.ts';
 import { createUser, findUserByEmail, getUser, presentUser, type UserRow } from './users.ts';
+import { t } from '../i18n/text.ts';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
@@ -74,7 +75,7 @@ export interface RegisterInput {
 }
 
 function emailTaken(): HttpError {
-  return invalid('email', 'This e-mail address is already registered.');
+  return invalid('email', t('This e-mail address is already registered.'));
 }
 
 export async function register(
@@ -135,7 +136,7 @@ export async function login(
   const user = findUserByEmail(ctx, email);
   // Unknown addresses cost the same time as known ones, so timing does not reveal accounts.
   const ok = await verifyPassword(input.password, user?.password_hash ?? DUMMY_PASSWORD_HASH);
-  if (!user || !ok) throw new HttpError(401, 'These credentials do not match our records.');
+  if (!user || !ok) throw new HttpError(401, t('These credentials do not match our records.'));
   ctx.limiter.reset(`login:${email}`);
   return inTransaction(ctx.db, () => {
     const location = locationOf(ip);
@@ -184,14 +185,14 @@ function checkCode(ctx: AppContext, userId: string, purpose: Purpose, code: stri
     )
     .get(userId, purpose) as CodeRow | undefined;
   const now = ctx.now();
-  if (!row || row.expires_at <= now) throw invalid('code', 'This code has expired. Request a new one.');
-  if (row.attempts >= CODE_ATTEMPTS) throw invalid('code', 'Too many wrong attempts. Request a new code.');
+  if (!row || row.expires_at <= now) throw invalid('code', t('This code has expired. Request a new one.'));
+  if (row.attempts >= CODE_ATTEMPTS) throw invalid('code', t('Too many wrong attempts. Request a new code.'));
   ctx.db.prepare('UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
   if (!verifyCode(code, row.code_hash)) {
     const left = CODE_ATTEMPTS - row.attempts - 1;
     throw invalid(
       'code',
-      left > 0 ? 'The code is incorrect.' : 'Too many wrong attempts. Request a new code.',
+      left > 0 ? t('The code is incorrect.') : t('Too many wrong attempts. Request a new code.'),
     );
   }
   ctx.db.prepare('UPDATE one_time_codes SET consumed_at = ? WHERE id = ?').run(now, row.id);
@@ -241,7 +242,7 @@ export async function resetPassword(
   ctx.limiter.hit(`reset:ip:${ip}`, 30, 15 * MINUTE);
   ctx.limiter.hit(`reset:check:${email}`, 10, 15 * MINUTE);
   const user = findUserByEmail(ctx, email);
-  if (!user) throw invalid('code', 'This code has expired. Request a new one.');
+  if (!user) throw invalid('code', t('This code has expired. Request a new one.'));
   const passwordHash = await hashPassword(input.password);
   // Not inside a transaction: a wrong code's attempt must stay counted.
   checkCode(ctx, user.id, 'reset_password', input.code.trim());

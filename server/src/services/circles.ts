@@ -8,6 +8,7 @@ import { post } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { PERIOD_MS, type Frequency } from './savings.ts';
 import { publicName, type UserRow } from './users.ts';
+import { t } from '../i18n/text.ts';
 
 export type CircleType = 'rotating' | 'group_goal';
 
@@ -225,14 +226,14 @@ export function createCircle(ctx: AppContext, user: UserRow, input: NewCircle): 
   if (user.kyc_level === 'basic') {
     throw new HttpError(
       403,
-      'Verify your identity to create a circle: you will be holding other members’ money.',
+      t('Verify your identity to create a circle: you will be holding other members’ money.'),
     );
   }
   if (
     input.contributionCents < CONTRIBUTION_LIMITS.min ||
     input.contributionCents > CONTRIBUTION_LIMITS.max
   ) {
-    throw invalid('contribution_amount', 'The contribution must be from $1.00 to $100,000.00.');
+    throw invalid('contribution_amount', t('The contribution must be from $1.00 to $100,000.00.'));
   }
   return inTransaction(ctx.db, () => {
     const now = ctx.now();
@@ -288,7 +289,9 @@ export function joinCircle(ctx: AppContext, userId: string, id: string): Record<
   });
 }
 
-function payOut(ctx: AppContext, circle: CircleRow, userId: string, amount: Cents, label: string): void {
+type PayoutLabel = 'Circle payout · {circle}' | 'Circle goal reached · {circle}' | 'Circle refund · {circle}';
+
+function payOut(ctx: AppContext, circle: CircleRow, userId: string, amount: Cents, label: PayoutLabel): void {
   if (amount <= 0) return;
   const txn = post(ctx, {
     userId,
@@ -296,7 +299,7 @@ function payOut(ctx: AppContext, circle: CircleRow, userId: string, amount: Cent
     direction: 'credit',
     amountCents: amount,
     category: 'circle_payout',
-    description: `${label} · ${circle.name}`,
+    description: t(label, { circle: circle.name }),
   });
   ctx.db
     .prepare(
@@ -322,7 +325,7 @@ function settleCycle(ctx: AppContext, circleId: string): void {
     if (list.length < circle.member_limit) return;
     const recipient = list.find((m) => m.payout_received_at === null);
     if (recipient) {
-      payOut(ctx, circle, recipient.user_id, circle.pot_cents, 'Circle payout');
+      payOut(ctx, circle, recipient.user_id, circle.pot_cents, 'Circle payout · {circle}');
       ctx.db
         .prepare('UPDATE circle_members SET payout_received_at = ? WHERE circle_id = ? AND user_id = ?')
         .run(now, circle.id, recipient.user_id);
@@ -337,7 +340,8 @@ function settleCycle(ctx: AppContext, circleId: string): void {
           'SELECT user_id, SUM(amount_cents) AS total FROM circle_contributions WHERE circle_id = ? GROUP BY user_id',
         )
         .all(circle.id) as { user_id: string; total: number }[];
-      for (const share of shares) payOut(ctx, circle, share.user_id, share.total, 'Circle goal reached');
+      for (const share of shares)
+        payOut(ctx, circle, share.user_id, share.total, 'Circle goal reached · {circle}');
     }
     ctx.db
       .prepare(`UPDATE circles SET status = 'completed', next_payout_at = NULL WHERE id = ?`)
@@ -355,7 +359,7 @@ function settleCycle(ctx: AppContext, circleId: string): void {
 export function contribute(ctx: AppContext, userId: string, id: string): Record<string, unknown> {
   return inTransaction(ctx.db, () => {
     const circle = memberCircle(ctx, id, userId);
-    if (circle.status !== 'active') throw invalid('circle', 'This circle isn’t active.');
+    if (circle.status !== 'active') throw invalid('circle', t('This circle isn’t active.'));
     const paid = ctx.db
       .prepare('SELECT 1 FROM circle_contributions WHERE circle_id = ? AND user_id = ? AND cycle = ?')
       .get(circle.id, userId, circle.current_cycle);
@@ -366,7 +370,7 @@ export function contribute(ctx: AppContext, userId: string, id: string): Record<
       direction: 'debit',
       amountCents: circle.contribution_cents,
       category: 'circle_contribution',
-      description: `Circle contribution · ${circle.name}`,
+      description: t('Circle contribution · {circle}', { circle: circle.name }),
     });
     ctx.db
       .prepare(

@@ -5,6 +5,7 @@ import { formatUsd } from '../money.ts';
 import { post } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { recordPlanEntry } from './savings.ts';
+import { t } from '../i18n/text.ts';
 
 /** Simple daily interest for whole elapsed days, rounded down to the cent. */
 const interestFor = (balance: number, ratePct: number, days: number): number =>
@@ -36,7 +37,7 @@ export function accrueInterest(ctx: AppContext): void {
         direction: 'credit',
         amountCents: interest,
         category: 'interest',
-        description: 'Interest payout',
+        description: t('Interest payout'),
       });
       ctx.db
         .prepare('UPDATE wallets SET total_interest_cents = total_interest_cents + ? WHERE user_id = ?')

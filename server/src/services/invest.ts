@@ -6,6 +6,7 @@ import { invalid } from '../http/errors.ts';
 import { formatUsd, fromCents, fromMicroShares, MAX_AMOUNT, SHARE_SCALE, type Cents } from '../money.ts';
 import { post, presentTxn, type TxnRow } from './ledger.ts';
 import { notify } from './notifications.ts';
+import { t } from '../i18n/text.ts';
 
 /* ---------- Fund listings ---------- */
 
@@ -86,16 +87,16 @@ export function subscribe(
   return inTransaction(ctx.db, () => {
     const listing = ctx.db.prepare('SELECT * FROM listings WHERE id = ? AND active = 1').get(listingId) as
       ListingRow | undefined;
-    if (!listing) throw invalid('listing_id', 'This product is not available.');
+    if (!listing) throw invalid('listing_id', t('This product is not available.'));
     if (amountCents < listing.min_amount_cents)
-      throw invalid('amount', `Minimum is ${formatUsd(listing.min_amount_cents)}.`);
+      throw invalid('amount', t('Minimum is {amount}.', { amount: formatUsd(listing.min_amount_cents) }));
     post(ctx, {
       userId,
       type: 'investment',
       direction: 'debit',
       amountCents,
       category: 'fund_subscription',
-      description: `Subscription · ${listing.name}`,
+      description: t('Subscription · {name}', { name: listing.name }),
     });
     const now = ctx.now();
     const id = newId('inv');
@@ -115,7 +116,7 @@ export function subscribe(
         now,
       );
     notify(ctx, userId, 'investment_trade', {
-      detail: `Invested ${formatUsd(amountCents)} in ${listing.name}`,
+      detail: t('Invested {amount} in {name}', { amount: formatUsd(amountCents), name: listing.name }),
     });
     return presentInvestment(
       ctx,
@@ -148,7 +149,7 @@ export function settleMaturedInvestments(ctx: AppContext): number {
         direction: 'credit',
         amountCents: inv.amount_cents + returns,
         category: 'fund_maturity',
-        description: `Matured · ${listing.name}`,
+        description: t('Matured · {name}', { name: listing.name }),
       });
     });
   }
@@ -209,12 +210,15 @@ export interface TradeInput {
 function fillPrice(ctx: AppContext, input: TradeInput): PriceRow {
   const ref = ctx.db.prepare('SELECT * FROM stock_prices WHERE symbol = ?').get(input.symbol) as
     PriceRow | undefined;
-  if (!ref) throw invalid('symbol', 'This stock cannot be traded here.');
+  if (!ref) throw invalid('symbol', t('This stock cannot be traded here.'));
   const drift = Math.abs(input.priceCents - ref.price_cents) / ref.price_cents;
   if (drift > ctx.config.priceTolerancePct / 100 + 1e-9) {
     throw invalid(
       'price',
-      `The price of ${ref.symbol} has moved to ${formatUsd(ref.price_cents)}. Refresh and try again.`,
+      t('The price of {symbol} has moved to {price}. Refresh and try again.', {
+        symbol: ref.symbol,
+        price: formatUsd(ref.price_cents),
+      }),
     );
   }
   return ref;
@@ -226,8 +230,8 @@ const MIN_TRADE_CENTS = 100;
 function tradeAmount(sharesMicro: number, priceCents: Cents, side: 'buy' | 'sell'): Cents {
   const exact = sharesMicro * priceCents;
   const amount = side === 'buy' ? Math.ceil(exact / SHARE_SCALE) : Math.floor(exact / SHARE_SCALE);
-  if (amount < MIN_TRADE_CENTS) throw invalid('shares', 'The minimum trade is $1.00.');
-  if (amount > MAX_AMOUNT * 100) throw invalid('shares', 'This order is too large.');
+  if (amount < MIN_TRADE_CENTS) throw invalid('shares', t('The minimum trade is $1.00.'));
+  if (amount > MAX_AMOUNT * 100) throw invalid('shares', t('This order is too large.'));
   return amount;
 }
 
@@ -277,7 +281,11 @@ export function buy(ctx: AppContext, userId: string, input: TradeInput): Record<
     const ref = fillPrice(ctx, input);
     const price = ref.price_cents;
     const amount = tradeAmount(input.sharesMicro, price, 'buy');
-    const detail = `Bought ${sharesText(input.sharesMicro)} ${ref.symbol} @ ${formatUsd(price)}`;
+    const detail = t('Bought {shares} {symbol} @ {price}', {
+      shares: sharesText(input.sharesMicro),
+      symbol: ref.symbol,
+      price: formatUsd(price),
+    });
     const txn = post(ctx, {
       userId,
       type: 'investment',
@@ -319,12 +327,19 @@ export function sell(ctx: AppContext, userId: string, input: TradeInput): Record
     const heldMicro = held?.shares_micro ?? 0;
     const dust = Math.max(1, Math.ceil(heldMicro * 0.0001));
     if (!held || heldMicro === 0 || input.sharesMicro > heldMicro + dust) {
-      throw invalid('shares', `You don't hold enough ${ref.symbol} to sell that amount.`);
+      throw invalid(
+        'shares',
+        t('You don’t hold enough {symbol} to sell that amount.', { symbol: ref.symbol }),
+      );
     }
     const micro = Math.min(input.sharesMicro, heldMicro);
     const amount = tradeAmount(micro, price, 'sell');
     const basis = micro === heldMicro ? held.cost_cents : Math.round((held.cost_cents * micro) / heldMicro);
-    const detail = `Sold ${sharesText(micro)} ${ref.symbol} @ ${formatUsd(price)}`;
+    const detail = t('Sold {shares} {symbol} @ {price}', {
+      shares: sharesText(micro),
+      symbol: ref.symbol,
+      price: formatUsd(price),
+    });
     const txn = post(ctx, {
       userId,
       type: 'investment',

@@ -3,6 +3,7 @@ import { iso } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { insufficientFunds } from '../http/errors.ts';
 import { fromCents, type Cents } from '../money.ts';
+import { fromStored, legacyText, LocalText, toStored, type Text } from '../i18n/text.ts';
 
 /**
  * The wallet ledger. A wallet's balance is the sum of its completed transactions; every change
@@ -21,7 +22,9 @@ export interface TxnRow {
   amount_cents: number;
   status: TxStatus;
   category: string;
+  /** English, as written; `description_text` keeps the text to render in the reader's language. */
   description: string;
+  description_text: string | null;
   reference: string;
   rail: string | null;
   asset: string | null;
@@ -38,7 +41,7 @@ export interface PostInput {
   readonly amountCents: Cents;
   /** What produced it, e.g. "deposit", "stock_buy", "circle_contribution". */
   readonly category: string;
-  readonly description: string;
+  readonly description: Text;
   readonly status?: TxStatus;
   readonly rail?: string | null;
   readonly asset?: string | null;
@@ -78,9 +81,9 @@ export function post(ctx: AppContext, input: PostInput): TxnRow {
   const id = newId('txn');
   ctx.db
     .prepare(
-      `INSERT INTO transactions (id, user_id, type, direction, amount_cents, status, category, description, reference,
-         rail, asset, tx_hash, proof_upload_id, created_at, completed_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO transactions (id, user_id, type, direction, amount_cents, status, category, description, description_text,
+         reference, rail, asset, tx_hash, proof_upload_id, created_at, completed_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       id,
@@ -90,7 +93,8 @@ export function post(ctx: AppContext, input: PostInput): TxnRow {
       input.amountCents,
       status,
       input.category,
-      input.description,
+      typeof input.description === 'string' ? input.description : input.description.render('en'),
+      input.description instanceof LocalText ? toStored(input.description) : null,
       newReference(),
       input.rail ?? null,
       input.asset ?? null,
@@ -171,6 +175,11 @@ export function walletPayload(ctx: AppContext, userId: string): Record<string, u
   };
 }
 
+/** The description in the reader's language; rows written before texts were kept still read as stored. */
+export function describe(row: Pick<TxnRow, 'description' | 'description_text'>): Text {
+  return fromStored(row.description_text) ?? legacyText(row.description);
+}
+
 /** A transaction as the app reads it; an absent rail is left out rather than sent as null. */
 export function presentTxn(row: TxnRow): Record<string, unknown> {
   return {
@@ -179,7 +188,7 @@ export function presentTxn(row: TxnRow): Record<string, unknown> {
     direction: row.direction,
     amount: fromCents(row.amount_cents),
     status: row.status,
-    description: row.description,
+    description: describe(row),
     reference: row.reference,
     ...(row.rail ? { rail: row.rail } : {}),
     created_at: iso(row.created_at),

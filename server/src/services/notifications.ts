@@ -1,6 +1,7 @@
 import type { AppContext } from '../context.ts';
 import { DAY_MS, iso } from '../context.ts';
 import { newId } from '../crypto.ts';
+import { legacyText, paramsFromStored, paramsToStored, type Param, type Params } from '../i18n/text.ts';
 
 export const NOTIFICATION_KINDS = [
   'interest',
@@ -44,12 +45,7 @@ const CATEGORY: Record<NotificationKind, PrefCategory | null> = {
 type Prefs = Record<PrefCategory, number>;
 
 /** Records a notification unless the user switched its category off. Call inside the operation's transaction. */
-export function notify(
-  ctx: AppContext,
-  userId: string,
-  kind: NotificationKind,
-  params: Record<string, string> = {},
-): void {
+export function notify(ctx: AppContext, userId: string, kind: NotificationKind, params: Params = {}): void {
   const category = CATEGORY[kind];
   if (category) {
     const prefs = ctx.db.prepare('SELECT * FROM notification_prefs WHERE user_id = ?').get(userId) as
@@ -58,7 +54,7 @@ export function notify(
   }
   ctx.db
     .prepare('INSERT INTO notifications (id, user_id, kind, params, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(newId('nt'), userId, kind, JSON.stringify(params), ctx.now());
+    .run(newId('nt'), userId, kind, paramsToStored(params), ctx.now());
 }
 
 /** The relative-time translation key the app shows, from the notification's age. */
@@ -81,14 +77,11 @@ interface NotificationRow {
   read_at: number | null;
 }
 
-function parseParams(raw: string): Record<string, string> {
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, String(v)]));
-  } catch {
-    return {};
-  }
+/** Parameters as the reader's texts: stored templates are rendered on the way out, known fixed English texts too. */
+function parseParams(raw: string): Record<string, Param> {
+  const params = paramsFromStored(raw);
+  for (const [k, v] of Object.entries(params)) if (typeof v === 'string') params[k] = legacyText(v);
+  return params;
 }
 
 export function listNotifications(ctx: AppContext, userId: string): Record<string, unknown> {

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { invalidFields, notFound, type FieldErrors } from '../http/errors.ts';
+import { t } from '../i18n/text.ts';
 
 export interface MethodRow {
   seq: number;
@@ -84,30 +85,30 @@ export function addMethod(ctx: AppContext, userId: string, input: NewMethod): Me
   let address: string | null = null;
   const digits = (input.number ?? '').replace(/[\s-]/g, '');
   if (input.type === 'card') {
-    if (!/^\d{13,19}$/.test(digits) || !luhnValid(digits)) errors.number = ['Enter a valid card number.'];
+    if (!/^\d{13,19}$/.test(digits) || !luhnValid(digits)) errors.number = [t('Enter a valid card number.')];
     if (input.expiry && !expiryValid(input.expiry.trim(), ctx.now()))
-      errors.expiry = ['Enter a valid expiry date (MM/YY).'];
-    if (input.routing) errors.routing = ['A card has no routing code.'];
-    if (input.address) errors.address = ['A card has no wallet address.'];
-    if (input.network) errors.network = ['A card has no network.'];
+      errors.expiry = [t('Enter a valid expiry date (MM/YY).')];
+    if (input.routing) errors.routing = [t('A card has no routing code.')];
+    if (input.address) errors.address = [t('A card has no wallet address.')];
+    if (input.network) errors.network = [t('A card has no network.')];
     brand = cardBrand(digits);
     last4 = digits.slice(-4);
     masked = `${DOTS} ${last4}`;
   } else if (input.type === 'bank') {
-    if (!/^\d{6,34}$/.test(digits)) errors.number = ['Enter a valid account number.'];
+    if (!/^\d{6,34}$/.test(digits)) errors.number = [t('Enter a valid account number.')];
     if (input.routing && !/^[A-Za-z0-9 -]{3,20}$/.test(input.routing.trim()))
-      errors.routing = ['Enter a valid routing or sort code.'];
-    if (input.expiry) errors.expiry = ['A bank account has no expiry date.'];
-    if (input.address) errors.address = ['A bank account has no wallet address.'];
-    if (input.network) errors.network = ['A bank account has no network.'];
+      errors.routing = [t('Enter a valid routing or sort code.')];
+    if (input.expiry) errors.expiry = [t('A bank account has no expiry date.')];
+    if (input.address) errors.address = [t('A bank account has no wallet address.')];
+    if (input.network) errors.network = [t('A bank account has no network.')];
     last4 = digits.slice(-4);
     masked = `${DOTS} ${last4}`;
   } else {
     address = (input.address ?? '').trim();
-    if (!/^[A-Za-z0-9]{10,128}$/.test(address)) errors.address = ['Enter a valid wallet address.'];
-    if (input.number) errors.number = ['A crypto wallet has no account number.'];
-    if (input.expiry) errors.expiry = ['A crypto wallet has no expiry date.'];
-    if (input.routing) errors.routing = ['A crypto wallet has no routing code.'];
+    if (!/^[A-Za-z0-9]{10,128}$/.test(address)) errors.address = [t('Enter a valid wallet address.')];
+    if (input.number) errors.number = [t('A crypto wallet has no account number.')];
+    if (input.expiry) errors.expiry = [t('A crypto wallet has no expiry date.')];
+    if (input.routing) errors.routing = [t('A crypto wallet has no routing code.')];
     masked = shortAddress(address);
   }
   if (Object.keys(errors).length > 0) throw invalidFields(errors);

@@ -7,6 +7,7 @@ import { formatUsd, fromCents } from '../money.ts';
 import { post, walletPayload } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { publicName, type UserRow } from './users.ts';
+import { t } from '../i18n/text.ts';
 
 export const REWARD_CENTS = 1000;
 
@@ -87,7 +88,7 @@ export function transferEarnings(ctx: AppContext, user: UserRow): Record<string,
     const { available_cents: available } = ctx.db
       .prepare('SELECT available_cents FROM referral_balances WHERE user_id = ?')
       .get(user.id) as { available_cents: number };
-    if (available <= 0) throw invalid('amount', 'No referral earnings to move yet.');
+    if (available <= 0) throw invalid('amount', t('No referral earnings to move yet.'));
     ctx.db
       .prepare('UPDATE referral_balances SET available_cents = available_cents - ? WHERE user_id = ?')
       .run(available, user.id);
@@ -97,7 +98,7 @@ export function transferEarnings(ctx: AppContext, user: UserRow): Record<string,
       direction: 'credit',
       amountCents: available,
       category: 'referral_transfer',
-      description: 'Referral earnings',
+      description: t('Referral earnings'),
     });
     ctx.db
       .prepare(

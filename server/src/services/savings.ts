@@ -6,6 +6,7 @@ import { invalid, notFound } from '../http/errors.ts';
 import { formatUsd, fromCents, type Cents } from '../money.ts';
 import { post } from './ledger.ts';
 import { notify } from './notifications.ts';
+import { t } from '../i18n/text.ts';
 
 export const FREQUENCIES = ['daily', 'weekly', 'monthly'] as const;
 export type Frequency = (typeof FREQUENCIES)[number];
@@ -105,7 +106,10 @@ export function createAutoSave(
   frequency: Frequency,
 ): AutoSaveRow {
   if (amountCents < AUTOSAVE_MIN_CENTS)
-    throw invalid('amount_per_cycle', `Minimum save is ${formatUsd(AUTOSAVE_MIN_CENTS)}.`);
+    throw invalid(
+      'amount_per_cycle',
+      t('Minimum save is {amount}.', { amount: formatUsd(AUTOSAVE_MIN_CENTS) }),
+    );
   const id = newId('as');
   const now = ctx.now();
   ctx.db
@@ -141,7 +145,7 @@ function fundAutoSave(ctx: AppContext, plan: AutoSaveRow, amountCents: Cents): v
     direction: 'debit',
     amountCents,
     category: 'autosave_topup',
-    description: `AutoSave · ${plan.name}`,
+    description: t('AutoSave · {name}', { name: plan.name }),
   });
   ctx.db
     .prepare('UPDATE autosave_plans SET balance_cents = balance_cents + ? WHERE id = ?')
@@ -240,16 +244,19 @@ export interface NewGoal {
 
 export function createGoal(ctx: AppContext, userId: string, input: NewGoal): GoalRow {
   if (input.targetCents < GOAL_MIN_CENTS)
-    throw invalid('target_amount', `The minimum target is ${formatUsd(GOAL_MIN_CENTS)}.`);
+    throw invalid(
+      'target_amount',
+      t('The minimum target is {amount}.', { amount: formatUsd(GOAL_MIN_CENTS) }),
+    );
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(input.deadline);
   const parsed = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : NaN;
   if (!m || Number.isNaN(parsed) || new Date(parsed).toISOString().slice(0, 10) !== input.deadline) {
-    throw invalid('deadline', 'The deadline must be a date (YYYY-MM-DD).');
+    throw invalid('deadline', t('The deadline must be a date (YYYY-MM-DD).'));
   }
   // One day of slack on either side for the user's time zone.
   const days = dayNumber(parsed) - dayNumber(ctx.now());
   if (days < 0 || days > 3651)
-    throw invalid('deadline', 'Choose a deadline from tomorrow to ten years ahead.');
+    throw invalid('deadline', t('Choose a deadline from tomorrow to ten years ahead.'));
   const id = newId('gl');
   ctx.db
     .prepare(
@@ -280,7 +287,7 @@ export function topUpGoal(ctx: AppContext, userId: string, id: string, amountCen
       direction: 'debit',
       amountCents,
       category: 'goal_topup',
-      description: `${goal.name} goal`,
+      description: t('{name} goal', { name: goal.name }),
     });
     const after = goal.current_cents + amountCents;
     const status = after >= goal.target_cents ? 'completed' : goal.status;
@@ -348,11 +355,14 @@ export function createVaultLock(
   tenorDays: number,
 ): VaultLockRow {
   if (principalCents < VAULTLOCK_MIN_CENTS)
-    throw invalid('principal', `Minimum lock is ${formatUsd(VAULTLOCK_MIN_CENTS)}.`);
+    throw invalid('principal', t('Minimum lock is {amount}.', { amount: formatUsd(VAULTLOCK_MIN_CENTS) }));
   if (!Number.isInteger(tenorDays) || tenorDays < VAULTLOCK_TENOR.min || tenorDays > VAULTLOCK_TENOR.max) {
     throw invalid(
       'tenor_days',
-      `The tenor must be from ${VAULTLOCK_TENOR.min} to ${VAULTLOCK_TENOR.max} days.`,
+      t('The tenor must be from {min} to {max} days.', {
+        min: VAULTLOCK_TENOR.min,
+        max: VAULTLOCK_TENOR.max,
+      }),
     );
   }
   const rate = vaultLockRate(tenorDays);
@@ -366,7 +376,7 @@ export function createVaultLock(
       direction: 'debit',
       amountCents: principalCents,
       category: 'vaultlock',
-      description: `VaultLock · ${name}`,
+      description: t('VaultLock · {name}', { name }),
     });
     ctx.db
       .prepare(
@@ -394,7 +404,7 @@ export function createVaultLock(
         direction: 'credit',
         amountCents: interest,
         category: 'vaultlock_interest',
-        description: `VaultLock interest · ${name}`,
+        description: t('VaultLock interest · {name}', { name }),
       });
       ctx.db
         .prepare('UPDATE wallets SET total_interest_cents = total_interest_cents + ? WHERE user_id = ?')
@@ -433,7 +443,7 @@ export function releaseMaturedLocks(ctx: AppContext): number {
         direction: 'credit',
         amountCents: lock.balance_cents,
         category: 'vaultlock_release',
-        description: `VaultLock matured · ${lock.name}`,
+        description: t('VaultLock matured · {name}', { name: lock.name }),
       });
       recordPlanEntry(
         ctx,

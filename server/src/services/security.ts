@@ -3,6 +3,7 @@ import { iso } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { inTransaction } from '../db/connection.ts';
 import { notFound } from '../http/errors.ts';
+import { legacyText } from '../i18n/text.ts';
 
 export type SecurityEventType = 'sign_in' | 'password_change' | 'device_added' | 'device_revoked';
 
@@ -69,7 +70,7 @@ export function listDevices(
     id: d.id,
     name: d.name,
     platform: d.platform,
-    location: d.location,
+    location: legacyText(d.location),
     last_active_at: iso(d.last_active_at),
     is_current: d.id === currentDeviceId,
   }));
@@ -105,5 +106,10 @@ export function listActivity(ctx: AppContext, userId: string): Record<string, un
       'SELECT id, type, device, location, at FROM security_events WHERE user_id = ? ORDER BY at DESC, id DESC LIMIT 50',
     )
     .all(userId) as EventRow[];
-  return rows.map((e) => ({ type: e.type, device: e.device, location: e.location, at: iso(e.at) }));
+  return rows.map((e) => ({
+    type: e.type,
+    device: legacyText(e.device),
+    location: legacyText(e.location),
+    at: iso(e.at),
+  }));
 }

@@ -6,6 +6,7 @@ import { getTxn, getVault, post, presentTxn, walletPayload, type TxnRow } from '
 import { notify } from './notifications.ts';
 import { payoutMethods, firstCardLabel } from './payment-methods.ts';
 import { rewardReferrer } from './referrals.ts';
+import { t } from '../i18n/text.ts';
 
 export const RAILS = ['card', 'paystack', 'crypto', 'bank_transfer'] as const;
 export type Rail = (typeof RAILS)[number];
@@ -49,15 +50,18 @@ function afterCredit(ctx: AppContext, userId: string, cents: Cents): void {
  */
 export function deposit(ctx: AppContext, userId: string, input: DepositInput): Record<string, unknown> {
   if (input.amountCents > MAX_DEPOSIT_CENTS) {
-    throw invalid('amount', `A single deposit may not exceed ${formatUsd(MAX_DEPOSIT_CENTS)}.`);
+    throw invalid(
+      'amount',
+      t('A single deposit may not exceed {amount}.', { amount: formatUsd(MAX_DEPOSIT_CENTS) }),
+    );
   }
-  if (input.rail === 'crypto' && !input.asset) throw invalid('asset', 'Choose the crypto asset you sent.');
+  if (input.rail === 'crypto' && !input.asset) throw invalid('asset', t('Choose the crypto asset you sent.'));
   if (input.rail !== 'crypto' && (input.asset || input.txHash)) {
-    throw invalid('rail', 'An asset and a transaction hash go with crypto deposits only.');
+    throw invalid('rail', t('An asset and a transaction hash go with crypto deposits only.'));
   }
   return inTransaction(ctx.db, () => {
     if (input.txHash && ctx.db.prepare('SELECT 1 FROM transactions WHERE tx_hash = ?').get(input.txHash)) {
-      throw invalid('tx_hash', 'This transaction hash has already been submitted.');
+      throw invalid('tx_hash', t('This transaction hash has already been submitted.'));
     }
     const pending = input.rail === 'crypto';
     const txn = post(ctx, {
@@ -67,7 +71,7 @@ export function deposit(ctx: AppContext, userId: string, input: DepositInput): R
       amountCents: input.amountCents,
       status: pending ? 'pending' : 'completed',
       category: pending ? 'crypto_deposit' : 'deposit',
-      description: pending ? `Crypto deposit · ${input.asset}` : 'Wallet top-up',
+      description: pending ? t('Crypto deposit · {asset}', { asset: input.asset ?? '' }) : t('Wallet top-up'),
       rail: railLabel(ctx, userId, input.rail, input.asset),
       asset: input.asset,
       txHash: input.txHash,
@@ -120,7 +124,7 @@ export function withdraw(
     const method = payoutMethods(ctx, userId).find(
       (m) => `${m.name} ${m.masked_number}`.replace(/\s+/g, ' ') === wanted,
     );
-    if (!method) throw invalid('destination', 'Choose one of your own payout accounts.');
+    if (!method) throw invalid('destination', t('Choose one of your own payout accounts.'));
     const rail =
       method.type === 'crypto'
         ? `${method.network ?? 'Crypto'} ${method.masked_number}`
@@ -131,7 +135,7 @@ export function withdraw(
       direction: 'debit',
       amountCents,
       category: 'withdrawal',
-      description: `Withdrawal to ${method.name}`,
+      description: t('Withdrawal to {name}', { name: method.name }),
       rail,
     });
     notify(ctx, userId, 'withdrawal', { amount: formatUsd(amountCents) });
@@ -155,14 +159,14 @@ export function fxConvert(
     let txn: TxnRow;
     if (into) {
       const credited = floorMinor(amountCents / vault.rate_to_base);
-      if (credited < 1) throw invalid('amount', 'This amount is too small to convert.');
+      if (credited < 1) throw invalid('amount', t('This amount is too small to convert.'));
       txn = post(ctx, {
         userId,
         type: 'transfer',
         direction: 'debit',
         amountCents,
         category: 'fx_in',
-        description: `Converted to ${code}`,
+        description: t('Converted to {code}', { code }),
       });
       ctx.db
         .prepare('UPDATE fx_vaults SET balance_minor = balance_minor + ? WHERE user_id = ?')
@@ -174,7 +178,7 @@ export function fxConvert(
         .run(userId, credited, txn.id, ctx.now());
     } else {
       const credited = floorMinor(amountCents * vault.rate_to_base);
-      if (credited < 1) throw invalid('amount', 'This amount is too small to convert.');
+      if (credited < 1) throw invalid('amount', t('This amount is too small to convert.'));
       const taken = ctx.db
         .prepare(
           'UPDATE fx_vaults SET balance_minor = balance_minor - ? WHERE user_id = ? AND balance_minor >= ?',
@@ -187,7 +191,7 @@ export function fxConvert(
         direction: 'credit',
         amountCents: credited,
         category: 'fx_out',
-        description: `Converted from ${code}`,
+        description: t('Converted from {code}', { code }),
       });
       ctx.db
         .prepare(
