@@ -29,6 +29,7 @@ export const Routes = {
   vaultLockCreate: '/save/vaultlock/create',
   goals: '/save/goals',
   goalCreate: '/save/goals/create',
+  savingsHistory: '/save/history',
   portfolio: '/invest/portfolio',
   stocks: '/invest/stocks',
   circleCreate: '/circles/create',

@@ -14,4 +14,7 @@ export const platformAr: PlatformTexts = {
   notAvailableTitle: 'الصفحة غير متاحة',
   notAvailableMessage: 'هذه الصفحة غير متاحة في هذا الإصدار من التطبيق.',
   goHome: 'الذهاب إلى الرئيسية',
+  swapCurrencies: 'تبديل العملتين',
+  currencyFrom: 'من',
+  currencyTo: 'إلى',
 };

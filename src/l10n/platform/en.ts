@@ -17,6 +17,9 @@ export const platformEn = {
   notAvailableTitle: 'Page not available',
   notAvailableMessage: "This page isn't available in this version of the app.",
   goHome: 'Go to Home',
+  swapCurrencies: 'Swap currencies',
+  currencyFrom: 'From',
+  currencyTo: 'To',
 } as const;
 
 export type PlatformTextKey = keyof typeof platformEn;

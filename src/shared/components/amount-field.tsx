@@ -13,6 +13,8 @@ export interface AmountFieldProps {
   /** Receives the filtered text: digits, one point, two decimals at most. */
   readonly onChangeText?: (text: string) => void;
   readonly autoFocus?: boolean;
+  /** The sign before the figure (default "$"), for amounts in another currency. */
+  readonly symbol?: string;
   readonly testID?: string;
 }
 
@@ -20,7 +22,14 @@ export interface AmountFieldProps {
  * The money field: "$" and a large figure input that keeps only a well-formed amount, outlined in
  * gold while it has the focus like the app's other fields.
  */
-export function AmountField({ label, value, onChangeText, autoFocus = false, testID }: AmountFieldProps) {
+export function AmountField({
+  label,
+  value,
+  onChangeText,
+  autoFocus = false,
+  symbol = '$',
+  testID,
+}: AmountFieldProps) {
   const theme = useAppTheme();
   const { colors } = theme;
   const figure = AppTypography.figure(colors.textPrimary, 30);
@@ -38,7 +47,7 @@ export function AmountField({ label, value, onChangeText, autoFocus = false, tes
             : { borderColor: colors.border, borderWidth: 1 },
         ]}
       >
-        <Text style={AppTypography.figure(colors.textSecondary, 26)}>$</Text>
+        <Text style={AppTypography.figure(colors.textSecondary, 26)}>{symbol}</Text>
         <HGap width={8} />
         <TextInput
           testID={testID}

@@ -1,0 +1,3 @@
+import { FxVaultScreen } from '@/features/wallet/fx-vault-screen';
+
+export default FxVaultScreen;
