@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/typography';
 import type { IconName } from '@/core/theme/icons';
+import { isolate } from '@/l10n/bidi';
 
 import { IconChip } from './icon-chip';
 import { TextColumn } from './text-column';
@@ -20,7 +21,7 @@ export interface SheetShellProps {
  * which scrolls; the sheet it sits in keeps it above the on-screen keyboard.
  */
 export function SheetShell({ icon, title, children, testID }: SheetShellProps) {
-  const { text, colors } = useAppTheme();
+  const { text } = useAppTheme();
   return (
     <ScrollView
       testID={testID}
@@ -28,7 +29,7 @@ export function SheetShell({ icon, title, children, testID }: SheetShellProps) {
       contentContainerStyle={styles.content}
       bounces={false}
     >
-      <View style={[styles.handle, { backgroundColor: colors.border }]} />
+      <SheetHandle />
       <View style={styles.header}>
         <IconChip icon={icon} />
         <TextColumn style={styles.title}>
@@ -40,6 +41,12 @@ export function SheetShell({ icon, title, children, testID }: SheetShellProps) {
       {children}
     </ScrollView>
   );
+}
+
+/** The grip bar at the top of a bottom sheet. */
+export function SheetHandle() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.handle, { backgroundColor: colors.border }]} />;
 }
 
 export interface KeyValueRowProps {
@@ -60,7 +67,8 @@ export function KeyValueRow({ label, value, color, size = 14, testID }: KeyValue
       <TextColumn style={styles.label}>
         <Text style={text.bodyMedium}>{label}</Text>
       </TextColumn>
-      <Text style={[AppTypography.figureSm(color ?? colors.textPrimary, size), styles.value]}>{value}</Text>
+      {/* Isolated: a figure keeps its sign and "$" in place, a worded value reads in its own script. */}
+      <Text style={AppTypography.figureSm(color ?? colors.textPrimary, size)}>{isolate(value)}</Text>
     </View>
   );
 }
@@ -72,6 +80,4 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   label: { flex: 1 },
-  // Figures and dates read left to right in both languages.
-  value: { writingDirection: 'ltr' },
 });

@@ -1,5 +1,3 @@
-import { TabNotAvailableScreen } from '@/features/app/not-available-screen';
+import { SavingsHubScreen } from '@/features/savings/savings-hub-screen';
 
-export default function SaveTab() {
-  return <TabNotAvailableScreen tab="save" />;
-}
+export default SavingsHubScreen;

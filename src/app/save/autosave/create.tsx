@@ -1,0 +1,3 @@
+import { AutoSaveCreateScreen } from '@/features/savings/autosave-create-screen';
+
+export default AutoSaveCreateScreen;

@@ -1,0 +1,3 @@
+import { GoalCreateScreen } from '@/features/savings/goal-create-screen';
+
+export default GoalCreateScreen;

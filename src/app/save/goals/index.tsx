@@ -1,0 +1,3 @@
+import { GoalsScreen } from '@/features/savings/goals-screen';
+
+export default GoalsScreen;

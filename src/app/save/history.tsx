@@ -1,0 +1,3 @@
+import { SavingsHistoryScreen } from '@/features/savings/savings-history-screen';
+
+export default SavingsHistoryScreen;

@@ -1,0 +1,3 @@
+import { VaultLockCreateScreen } from '@/features/savings/vaultlock-create-screen';
+
+export default VaultLockCreateScreen;
