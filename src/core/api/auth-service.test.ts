@@ -134,15 +134,34 @@ describe('token life', () => {
     expect(AuthStore.isAuthenticated).toBe(false);
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['confirmed', ok(), true],
-    ['answered 500', { status: 500, body: { message: 'Down' } }, false],
-    ['offline', 'offline', false],
-  ])('deleteAccount %s returns %s and clears the token', async (_label, reply, expected) => {
+  it.each<[string, Reply, string]>([
+    ['confirmed', ok(), 'deleted'],
+    ['answered 500', { status: 500, body: { message: 'Down' } }, 'unconfirmed'],
+    ['offline', 'offline', 'unconfirmed'],
+  ])('deleteAccount %s ends %s and clears the token', async (_label, reply, expected) => {
     const { auth, sent } = backend({ 'DELETE /auth/account': reply });
     await AuthStore.save('tok-2');
-    await expect(auth.deleteAccount()).resolves.toBe(expected);
+    await expect(auth.deleteAccount()).resolves.toEqual({ kind: expected });
     expect(sent[0]).toMatchObject({ method: 'DELETE', path: '/auth/account', auth: 'Bearer tok-2' });
+    expect(sent[0]?.body).toBeUndefined();
     expect(AuthStore.token).toBeNull();
   });
+
+  it.each([409, 422])(
+    'deleteAccount refused with %s keeps the token and hands over the reason',
+    async (status) => {
+      const { auth, sent } = backend({
+        'DELETE /auth/account': {
+          status,
+          body: { status: 'error', message: 'Withdraw your balance first.' },
+        },
+      });
+      await AuthStore.save('tok-3');
+      const outcome = await auth.deleteAccount('pw-1');
+      expect(outcome.kind).toBe('refused');
+      expect(outcome.kind === 'refused' && outcome.error.message).toBe('Withdraw your balance first.');
+      expect(JSON.parse(sent[0]?.body ?? '{}')).toEqual({ password: 'pw-1' });
+      expect(AuthStore.token).toBe('tok-3');
+    },
+  );
 });

@@ -1,9 +1,21 @@
 import { ApiClient } from './api-client';
+import { ApiException } from './api-exception';
 import { AuthStore } from './auth-store';
 import { Endpoints } from './endpoints';
 import { isJsonObject, ownMember, type JsonObject } from './json-object';
 
 export type UserJson = JsonObject;
+
+/** How an account deletion ended. */
+export type DeletionOutcome =
+  | { readonly kind: 'deleted' }
+  /** Refused for a reason the user can act on; still signed in. */
+  | { readonly kind: 'refused'; readonly error: ApiException }
+  /** No confirmation (a failure or no answer); signed out locally all the same. */
+  | { readonly kind: 'unconfirmed' };
+
+/** Refusals of a deletion that leave the account and the session as they were. */
+const KEEPS_SESSION: ReadonlySet<number> = new Set([409, 422]);
 
 /** The backend's account calls; owns the bearer token's life. */
 export class AuthService {
@@ -63,17 +75,27 @@ export class AuthService {
     await AuthStore.clear();
   }
 
-  /** Whether the backend confirmed the deletion; the local token is cleared either way. */
-  async deleteAccount(): Promise<boolean> {
-    let confirmed: boolean;
+  /**
+   * Closes the account. `password` re-confirms it where no biometric check is available. A refusal
+   * with a reason the user can act on (a wrong password, money left) keeps the session; any other
+   * outcome clears the local token, also when the backend could not confirm.
+   */
+  async deleteAccount(password?: string): Promise<DeletionOutcome> {
+    let outcome: DeletionOutcome;
     try {
-      await this.api.call(Endpoints.auth.deleteAccount);
-      confirmed = true;
-    } catch {
-      confirmed = false;
+      await this.api.delete(
+        Endpoints.auth.deleteAccount.path,
+        password === undefined ? undefined : { password },
+      );
+      outcome = { kind: 'deleted' };
+    } catch (error) {
+      if (error instanceof ApiException && KEEPS_SESSION.has(error.statusCode)) {
+        return { kind: 'refused', error };
+      }
+      outcome = { kind: 'unconfirmed' };
     }
     await AuthStore.clear();
-    return confirmed;
+    return outcome;
   }
 
   /** A reply without a text token stores nothing; one without a user object fails after storing. */

@@ -54,11 +54,21 @@ describe('submitKyc', () => {
     expect(repo.user.kycLevel).toBe('basic');
   });
 
-  it('returns the current level and changes nothing when refused', async () => {
+  it('rejects with the reason and changes nothing when refused', async () => {
     const user = repo.user;
     backend.on('POST', '/kyc/submit', refuse(422, 'Document unreadable'));
-    await expect(repo.submitKyc({}, 'passport')).resolves.toBe('basic');
+    await expect(repo.submitKyc({}, 'passport')).rejects.toThrow('Document unreadable');
     expect(repo.user).toBe(user);
+  });
+
+  it('sends the text answers beside the document type, as JSON or as text parts', async () => {
+    backend.on('POST', '/kyc/submit', ok({ kyc_level: 'verified' }));
+    const details = { country: 'Ghana', street: '12 Ring Road' };
+    await repo.submitKyc({}, 'passport', details);
+    expect(backend.requests[0]?.body).toEqual({ id_type: 'passport', ...details });
+    await repo.submitKyc({ id_front: '/tmp/docs/front.jpg' }, 'passport', details);
+    expect(backend.requests[1]?.parts).toEqual(['id_type', 'country', 'street', 'id_front']);
+    expect(backend.requests[1]?.textParts).toEqual({ id_type: 'passport', ...details });
   });
 });
 
@@ -80,7 +90,7 @@ describe('business', () => {
   it.each([
     ['a registration number', 'RC-1234', '{"business_name":"Okafor Foods","registration_no":"RC-1234"}'],
     ['none', undefined, '{"business_name":"Okafor Foods","registration_no":null}'],
-    ['an empty one', '', '{"business_name":"Okafor Foods","registration_no":null}'],
+    ['an empty one', '', '{"business_name":"Okafor Foods","registration_no":""}'],
   ])('createBusiness with %s', async (_, registrationNo, body) => {
     backend.on('POST', '/business', ok({ status: 'pending' }));
     await expect(repo.createBusiness('Okafor Foods', registrationNo)).resolves.toBeUndefined();
@@ -88,10 +98,11 @@ describe('business', () => {
     expect(repo.user.isBusiness).toBe(true);
   });
 
-  it('leaves the user alone when the application is refused', async () => {
+  it('leaves the user alone and hands back the refusal when the application is refused', async () => {
     const user = repo.user;
     backend.on('POST', '/business', refuse(409, 'Already applied'));
-    await repo.createBusiness('Okafor Foods');
+    const refusal = await repo.createBusiness('Okafor Foods');
+    expect(refusal?.message).toBe('Already applied');
     expect(repo.user).toBe(user);
   });
 

@@ -16,25 +16,33 @@ import type { VaultRepository } from './vault-repository';
 /** Identity documents: part name (`id_front`, `id_back`, `selfie`, `address_doc`) → local file path. */
 export type KycDocuments = Readonly<Record<string, string>>;
 
+/** Text answers sent beside the documents: the address and the financial profile, by field name. */
+export type KycDetails = Readonly<Record<string, string>>;
+
 /** The level named exactly (no case folding) by the reply; the current level otherwise. */
 function replyLevel(reply: JsonMap, current: KycLevel): KycLevel {
   const named = field(reply, 'kyc_level');
   return KycLevel.values.find((level) => level === named) ?? current;
 }
 
-export function submitKyc(repo: VaultRepository, documents: KycDocuments, idType: string): Promise<KycLevel> {
-  return recoverRefusal(
-    async () => {
-      const hasFiles = Object.keys(documents).length > 0;
-      const reply = hasFiles
-        ? await repo.api.postMultipart({ id_type: idType }, documents)
-        : await repo.api.call(Endpoints.kyc.submit, { id_type: idType });
-      const level = replyLevel(asMap(reply), repo.user.kycLevel);
-      repo.user = AppUser.copyWith(repo.user, { kycLevel: level });
-      return level;
-    },
-    () => repo.user.kycLevel,
-  );
+/**
+ * Sends the documents with the text answers (`details`, such as the address). A refusal rejects
+ * with the backend's reason and changes nothing, so the form can keep its inputs and say why.
+ */
+export async function submitKyc(
+  repo: VaultRepository,
+  documents: KycDocuments,
+  idType: string,
+  details: KycDetails = {},
+): Promise<KycLevel> {
+  const fields = { id_type: idType, ...details };
+  const hasFiles = Object.keys(documents).length > 0;
+  const reply = hasFiles
+    ? await repo.api.postMultipart(fields, documents)
+    : await repo.api.call(Endpoints.kyc.submit, fields);
+  const level = replyLevel(asMap(reply), repo.user.kycLevel);
+  repo.user = AppUser.copyWith(repo.user, { kycLevel: level });
+  return level;
 }
 
 /** The business account object as the backend sends it, none when there is none. */
@@ -45,17 +53,22 @@ export function fetchBusinessAccount(repo: VaultRepository): Promise<JsonMap | u
   }, undefined);
 }
 
+/** Applies for a business account; the backend's refusal when it refused, else nothing. */
 export function createBusiness(
   repo: VaultRepository,
   businessName: string,
   registrationNo?: string | null,
-): Promise<void> {
-  // An empty registration field means none was given.
-  const body = { business_name: businessName, registration_no: registrationNo || null };
-  return orOnRefusal(async () => {
-    await repo.api.call(Endpoints.business.create, body);
-    repo.user = AppUser.copyWith(repo.user, { isBusiness: true });
-  }, undefined);
+): Promise<ApiException | undefined> {
+  // An empty registration field is sent as the empty text it is; only a missing one is null.
+  const body = { business_name: businessName, registration_no: registrationNo ?? null };
+  return recoverRefusal<ApiException | undefined>(
+    async () => {
+      await repo.api.call(Endpoints.business.create, body);
+      repo.user = AppUser.copyWith(repo.user, { isBusiness: true });
+      return undefined;
+    },
+    (refusal) => refusal,
+  );
 }
 
 export function fetchBusinessStatement(repo: VaultRepository): Promise<BusinessStatement | undefined> {

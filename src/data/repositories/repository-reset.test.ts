@@ -1,4 +1,6 @@
+import { AuthStore } from '@/core/api/auth-store';
 import { FakeBackend } from '@/test/fake-backend';
+import { serveFullLoad } from '@/test/full-load';
 
 import { seedState } from './seed-data';
 import { VaultRepository } from './vault-repository';
@@ -33,4 +35,16 @@ describe('VaultRepository.reset', () => {
     expect(repo.wallet.balance).toBe(seedState().wallet.balance);
     expect(repo.transactions).toHaveLength(seedState().transactions.length);
   });
+});
+
+it('a reset forgets that the figures were loaded', async () => {
+  const backend = new FakeBackend();
+  const repo = new VaultRepository(backend.client());
+  await AuthStore.save('tok-reset');
+  serveFullLoad(backend);
+  await repo.load();
+  expect(repo.figuresLoaded).toBe(true);
+  repo.reset();
+  expect(repo.figuresLoaded).toBe(false);
+  await AuthStore.clear();
 });

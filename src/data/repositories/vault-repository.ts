@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api-client';
+import type { ApiException } from '@/core/api/api-exception';
 import { AuthStore } from '@/core/api/auth-store';
 import { Endpoints } from '@/core/api/endpoints';
 import {
@@ -34,7 +35,7 @@ export type { NewAutoSave, NewGoal, NewVaultLock } from './savings-operations';
 export type { CryptoProof, PaymentMethodDetails, TransactionPage } from './wallet-operations';
 export type { NewCircle } from './circle-operations';
 export type { SubscribeOutcome, TradeFill, TradeOutcome } from './invest-operations';
-export type { KycDocuments } from './account-operations';
+export type { KycDetails, KycDocuments } from './account-operations';
 
 /** The state fields: those of `VaultState`, filled from the seed by the constructor. */
 export interface VaultRepository extends VaultState {
@@ -50,6 +51,8 @@ export interface VaultRepository extends VaultState {
 export class VaultRepository {
   /** The session (bearer token) whose figures the fields hold; none while they are the demo set. */
   private _figuresOf: string | null = null;
+  /** The session whose user record `user` holds (from a sign-in reply or a load). */
+  private _userOf: string | null = null;
   private readonly _refreshFailedListeners = new Set<() => void>();
 
   constructor(api: ApiClient) {
@@ -69,6 +72,7 @@ export class VaultRepository {
     const outcome = await loadAll(this);
     if (outcome.kind === 'loaded') {
       this._figuresOf = token;
+      this._userOf = token;
     } else if (outcome.kind === 'failed') {
       if (!this.figuresLoaded) throw outcome.error;
       for (const listener of [...this._refreshFailedListeners]) listener();
@@ -86,6 +90,11 @@ export class VaultRepository {
     return AuthStore.isAuthenticated && this._figuresOf === AuthStore.token;
   }
 
+  /** Whether `user` is the signed-in user, not the demo user or a previous one. */
+  get userLoaded(): boolean {
+    return AuthStore.isAuthenticated && this._userOf === AuthStore.token;
+  }
+
   /** Called after each load that failed while earlier figures of the user stayed shown. */
   onRefreshFailed(listener: () => void): () => void {
     this._refreshFailedListeners.add(listener);
@@ -99,12 +108,14 @@ export class VaultRepository {
     const next = ApiMappers.user(asMap(userJson));
     if (next.id !== this.user.id) this.reset();
     this.user = next;
+    this._userOf = AuthStore.token;
   }
 
   /** Back to the built-in demo state: on sign-out, so no one sees the previous user's records. */
   reset(): void {
     Object.assign(this, seedState(new Date()));
     this._figuresOf = null;
+    this._userOf = null;
   }
 
   get totalSavings(): number {
@@ -256,16 +267,23 @@ export class VaultRepository {
 
   // ── Account ───────────────────────────────────────────────────────────────
 
-  /** `documents` maps part names (`id_front`, `id_back`, `selfie`, `address_doc`) to local file paths. */
-  submitKyc(documents: account.KycDocuments, idType: string): Promise<KycLevel> {
-    return account.submitKyc(this, documents, idType);
+  /**
+   * `documents` maps part names (`id_front`, `id_back`, `selfie`, `address_doc`) to local file paths;
+   * `details` are text answers sent with them. Rejects when the backend refuses.
+   */
+  submitKyc(
+    documents: account.KycDocuments,
+    idType: string,
+    details?: account.KycDetails,
+  ): Promise<KycLevel> {
+    return account.submitKyc(this, documents, idType, details);
   }
 
   fetchBusinessAccount(): Promise<JsonMap | undefined> {
     return account.fetchBusinessAccount(this);
   }
 
-  createBusiness(businessName: string, registrationNo?: string | null): Promise<void> {
+  createBusiness(businessName: string, registrationNo?: string | null): Promise<ApiException | undefined> {
     return account.createBusiness(this, businessName, registrationNo);
   }
 

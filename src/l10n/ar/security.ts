@@ -36,4 +36,9 @@ export const arSecurity: Record<keyof typeof enSecurity, string> = {
   securityPrivacyGroup: 'الخصوصية',
   securityTransactionPin: 'رمز سري للمعاملات من 6 أرقام',
   securityTrustedDevices: 'الأجهزة الموثوقة',
+  securityDeletionNotConfirmed:
+    'تعذّر تأكيد حذف حسابك. تم تسجيل خروجك على هذا الجهاز. حاول مرة أخرى لاحقًا أو تواصل مع الدعم.',
+  securityConfirmPinTitle: 'أدخل الرمز السري لحذف حسابك',
+  securityConfirmPasswordTitle: 'التأكيد بكلمة المرور',
+  securityConfirmPasswordMessage: 'أدخل كلمة المرور لحذف حسابك نهائيًا.',
 };

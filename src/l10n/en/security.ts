@@ -35,4 +35,9 @@ export const enSecurity = {
   securityPrivacyGroup: 'Privacy',
   securityTransactionPin: '6-digit transaction PIN',
   securityTrustedDevices: 'Trusted devices',
+  securityDeletionNotConfirmed:
+    'Your account deletion could not be confirmed. You have been signed out on this device. Try again later or contact support.',
+  securityConfirmPinTitle: 'Enter your PIN to delete your account',
+  securityConfirmPasswordTitle: 'Confirm with your password',
+  securityConfirmPasswordMessage: 'Enter your password to permanently delete your account.',
 } as const;

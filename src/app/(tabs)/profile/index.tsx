@@ -1,5 +1,3 @@
-import { TabNotAvailableScreen } from '@/features/app/not-available-screen';
+import { ProfileScreen } from '@/features/profile/profile-screen';
 
-export default function ProfileTab() {
-  return <TabNotAvailableScreen tab="profile" />;
-}
+export default ProfileScreen;

@@ -1,0 +1,3 @@
+import { KycStatusScreen } from '@/features/kyc/kyc-status-screen';
+
+export default KycStatusScreen;

@@ -1,0 +1,3 @@
+import { KycScreen } from '@/features/kyc/kyc-screen';
+
+export default KycScreen;

@@ -1,0 +1,3 @@
+import { LoginActivityScreen } from '@/features/profile/login-activity-screen';
+
+export default LoginActivityScreen;

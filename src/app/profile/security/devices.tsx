@@ -1,0 +1,3 @@
+import { TrustedDevicesScreen } from '@/features/profile/trusted-devices-screen';
+
+export default TrustedDevicesScreen;

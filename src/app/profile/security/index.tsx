@@ -1,0 +1,3 @@
+import { SecurityScreen } from '@/features/profile/security-screen';
+
+export default SecurityScreen;

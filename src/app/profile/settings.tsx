@@ -1,0 +1,3 @@
+import { SettingsScreen } from '@/features/profile/settings-screen';
+
+export default SettingsScreen;
