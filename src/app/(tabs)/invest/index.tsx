@@ -1,5 +1,3 @@
-import { TabNotAvailableScreen } from '@/features/app/not-available-screen';
+import { InvestHubScreen } from '@/features/invest/invest-hub-screen';
 
-export default function InvestTab() {
-  return <TabNotAvailableScreen tab="invest" />;
-}
+export default InvestHubScreen;

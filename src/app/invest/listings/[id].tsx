@@ -1,0 +1,3 @@
+import { ListingDetailScreen } from '@/features/invest/listing-detail-screen';
+
+export default ListingDetailScreen;

@@ -1,0 +1,3 @@
+import { PortfolioScreen } from '@/features/invest/portfolio-screen';
+
+export default PortfolioScreen;

@@ -1,0 +1,3 @@
+import { StockDetailScreen } from '@/features/invest/stock-detail-screen';
+
+export default StockDetailScreen;

@@ -1,0 +1,3 @@
+import { StocksScreen } from '@/features/invest/stocks-screen';
+
+export default StocksScreen;

@@ -1,0 +1,3 @@
+import { StockHistoryScreen } from '@/features/invest/stock-history-screen';
+
+export default StockHistoryScreen;

@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showSnack, useIsMounted } from '@/core/extensions/context-x';
+import { AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
+import { Money } from '@/core/utils/money';
+import type { InvestmentListing } from '@/data/models';
+import type { SubscribeOutcome, VaultRepository } from '@/data/repositories/vault-repository';
+import { failureText } from '@/features/auth/failure-text';
+import { isolate, useL10n } from '@/l10n';
+import { AmountField } from '@/shared/components/amount-field';
+import { GlassCard } from '@/shared/components/glass-card';
+import { PrimaryButton } from '@/shared/components/primary-button';
+import { QuickAmountChips } from '@/shared/components/quick-amount-chips';
+import { SheetHandle } from '@/shared/components/sheet-shell';
+import { TextColumn } from '@/shared/components/text-column';
+
+import { amountText, projectedReturn, readAmount } from './invest-rules';
+
+/** What the sheet closed with: the amount sent and the backend's answer. */
+export interface SubscribeResult {
+  readonly amount: number;
+  readonly outcome: SubscribeOutcome;
+}
+
+export interface SubscribeSheetProps {
+  readonly listing: InvestmentListing;
+  readonly repo: VaultRepository;
+  readonly onDone: (result: SubscribeResult) => void;
+}
+
+/**
+ * Moves money from the wallet into a fund. The projection follows the amount; an amount under the
+ * minimum never leaves the app, and a request that fails on the way keeps the sheet as it was.
+ */
+export function SubscribeSheet({ listing, repo, onDone }: SubscribeSheetProps) {
+  const { colors, text } = useAppTheme();
+  const l10n = useL10n();
+  const isMounted = useIsMounted();
+  const [input, setInput] = useState('');
+  const [busy, setBusy] = useState(false);
+  // A second tap before the busy look is drawn must not send again.
+  const sending = useRef(false);
+  const projected = projectedReturn(listing, readAmount(input));
+
+  const confirm = async () => {
+    if (sending.current) return;
+    const amount = readAmount(input);
+    if (amount < listing.minAmount) {
+      showSnack(l10n.tr('investMinimum', { amount: isolate(Money.format(listing.minAmount)) }));
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const outcome = await repo.placeSubscription(listing, amount);
+      if (!isMounted()) return;
+      onDone({ amount, outcome });
+    } catch (error) {
+      if (isMounted()) showSnack(failureText(error, l10n.commonSomethingWrong));
+    } finally {
+      sending.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} bounces={false}>
+      <SheetHandle />
+      <TextColumn>
+        <Text style={text.titleLarge} accessibilityRole="header">
+          {l10n.tr('investInName', { name: listing.name })}
+        </Text>
+      </TextColumn>
+      <VGap height={16} />
+      <AmountField
+        label={l10n.investAmountLabel}
+        value={input}
+        onChangeText={setInput}
+        autoFocus
+        testID="subscribe-amount"
+      />
+      <VGap height={12} />
+      <QuickAmountChips
+        max={repo.wallet.balance}
+        onPick={(amount) => setInput(amountText(amount))}
+        maxLabel={l10n.commonMax}
+      />
+      <VGap height={16} />
+      <GlassCard>
+        <View style={styles.row}>
+          <TextColumn style={styles.grow}>
+            <Text style={text.titleSmall}>{l10n.investProjectedReturn}</Text>
+            <Text style={text.bodySmall}>
+              {l10n.tr('investOverDays', { days: String(listing.tenorDays) })}
+            </Text>
+          </TextColumn>
+          <HGap width={8} />
+          <Text
+            testID="subscribe-projection"
+            style={[AppTypography.figureSm(colors.positive, 18), styles.ltr]}
+          >{`+${Money.format(projected)}`}</Text>
+        </View>
+      </GlassCard>
+      <VGap height={20} />
+      <PrimaryButton
+        label={l10n.investConfirmInvestment}
+        onPress={() => void confirm()}
+        loading={busy}
+        height={54}
+        testID="subscribe-confirm"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  ltr: { writingDirection: 'ltr' },
+});
