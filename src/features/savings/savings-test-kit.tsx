@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FunctionComponent } from 'react';
+import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
@@ -84,7 +84,7 @@ export async function signOutDevice(): Promise<void> {
 }
 
 /** Renders `screen` as the only page of a stack (so back, focus and pushes work). */
-export function renderPage(page: FunctionComponent, language = 'en') {
+export function renderPage(page: () => ReactElement, language = 'en') {
   return renderRouter(
     { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: page },
     {
