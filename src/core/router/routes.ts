@@ -3,6 +3,8 @@ export const Routes = {
   splash: '/',
   onboarding: '/onboarding',
   login: '/login',
+  otp: '/otp',
+  resetPassword: '/reset-password',
   pin: '/pin',
   // The shell's five tabs, in tab order.
   home: '/home',

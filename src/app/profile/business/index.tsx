@@ -1,0 +1,3 @@
+import { BusinessScreen } from '@/features/business/business-screen';
+
+export default BusinessScreen;

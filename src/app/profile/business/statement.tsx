@@ -1,0 +1,3 @@
+import { BusinessStatementScreen } from '@/features/business/business-statement-screen';
+
+export default BusinessStatementScreen;
