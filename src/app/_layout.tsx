@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { startOnce } from '@/core/di/main';
 import { useAppFonts } from '@/core/theme';
 import { TallymereApp } from '@/features/app/tallymere-app';
+import { lockAtStart } from '@/features/auth/app-lock';
 
 // Keep the native splash up until start-up has finished and the typefaces are in.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -23,7 +24,11 @@ export default function RootLayout() {
   useEffect(() => {
     let live = true;
     startOnce().then(
-      () => live && setState({ kind: 'ready' }),
+      () => {
+        if (!live) return;
+        lockAtStart();
+        setState({ kind: 'ready' });
+      },
       (error: unknown) => live && setState({ kind: 'failed', error }),
     );
     return () => {

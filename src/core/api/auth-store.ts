@@ -29,7 +29,7 @@ export class AuthStore {
     try {
       await secureStore.setItem(TOKEN_KEY, token);
     } catch {
-      // The session still works for this run; the next start asks for sign-in again.
+      // The session still works for this run; signed in needs a stored token too, so the next start asks for sign-in again.
     }
   }
 

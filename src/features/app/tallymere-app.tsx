@@ -7,6 +7,7 @@ import { ThemeProvider, toNavigationTheme, useAppTheme } from '@/core/theme';
 import { LocaleProvider } from '@/l10n';
 import { OverlayHost } from '@/shared/components/overlay-host';
 
+import { LockGuard } from './lock-guard';
 import { RootStack } from './root-stack';
 import { useRefreshFailedSnack } from './use-refresh-failed-snack';
 
@@ -29,6 +30,7 @@ export function TallymereApp() {
       <NavigationTheme>
         <LocaleProvider>
           <RootStack />
+          <LockGuard />
           {/* Sheets, dialogs, the result page and snacks draw above every route. */}
           <OverlayHost />
         </LocaleProvider>

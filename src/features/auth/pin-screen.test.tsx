@@ -1,10 +1,14 @@
+import { AuthStore } from '@/core/api/auth-store';
 import { biometrics } from '@/core/platform/biometrics';
 import { haptics } from '@/core/platform/haptics';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { go } from '@/core/router';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
+import type { FakeBackend } from '@/test/fake-backend';
+import { serveFullLoad } from '@/test/full-load';
 import { act, fireEvent, render, screen } from '@/test/render';
 
+import { appLocked, lockApp, requestAfterUnlock } from './app-lock';
 import { biometricsWithheld, freshDevice } from './auth-test-kit';
 import { PinScreen } from './pin-screen';
 
@@ -22,9 +26,10 @@ const light = jest.spyOn(haptics, 'light');
 const heavy = jest.spyOn(haptics, 'heavy');
 
 let repo: VaultRepository;
+let backend: FakeBackend;
 
 beforeEach(async () => {
-  ({ repo } = await freshDevice());
+  ({ repo, backend } = await freshDevice());
   AppPrefs.pin = '246810';
   jest.mocked(go).mockClear();
   available.mockReset().mockResolvedValue(true);
@@ -50,11 +55,35 @@ function press(...keys: string[]) {
 
 const entered = () => screen.getByTestId('pin-dots').props.accessibilityValue.now;
 
-test('greets the user by first name with the initials', async () => {
-  repo.user = { ...repo.user, name: 'Zara Amani Quinn' };
+test('greets the signed-in user by first name with the initials', async () => {
+  await AuthStore.save('tok-1');
+  repo.applyAuthUser({ id: 'u_9', name: 'Zara Amani Quinn' });
   await renderPin();
   expect(screen.getByText('Hi, Zara')).toBeTruthy();
   expect(screen.getByText('ZQ')).toBeTruthy();
+});
+
+test("after a reload it shows no one's name until the user's record has loaded", async () => {
+  await AuthStore.save('tok-1');
+  serveFullLoad(backend, { '/auth/me': { id: 'u_9', name: 'Zara Quinn' } });
+  const release = backend.hold();
+  await renderPin();
+  expect(screen.getByText('Welcome back')).toBeTruthy();
+  expect(screen.queryByText(/Amara/)).toBeNull();
+  expect(screen.queryByText('AO')).toBeNull();
+  await act(async () => release());
+  expect(screen.getByText('Hi, Zara')).toBeTruthy();
+  expect(screen.getByText('ZQ')).toBeTruthy();
+});
+
+test('the right PIN opens the page that was asked for while locked', async () => {
+  lockApp();
+  requestAfterUnlock('/wallet');
+  await renderPin();
+  press('2', '4', '6', '8', '1', '0');
+  act(() => jest.advanceTimersByTime(180));
+  expect(go).toHaveBeenCalledWith('/wallet');
+  expect(appLocked.get()).toBe(false);
 });
 
 test('the right PIN is judged 180 ms after the sixth digit and enters the app', async () => {

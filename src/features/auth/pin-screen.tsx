@@ -2,14 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sl } from '@/core/di/locator';
 import { showSnack, useIsMounted, useSafeInsets } from '@/core/extensions/context-x';
 import { biometrics } from '@/core/platform/biometrics';
 import { haptics } from '@/core/platform/haptics';
 import { AppPrefs } from '@/core/prefs/app-prefs';
-import { useAppTheme, VGap } from '@/core/theme';
+import { AppIcon, useAppTheme, VGap } from '@/core/theme';
 import { AppUser } from '@/data/models/user';
-import { VaultRepository } from '@/data/repositories/vault-repository';
+import { useRepository } from '@/data/repositories/use-repository';
 import { useL10n } from '@/l10n';
 import { usePlatformTexts } from '@/l10n/platform';
 
@@ -30,7 +29,14 @@ export function PinScreen() {
   const insets = useSafeInsets();
   const isMounted = useIsMounted();
   const offerBiometrics = useBiometricOffer();
-  const user = sl.get(VaultRepository).user;
+  const { repo, rerender } = useRepository();
+  // After a reload the name arrives with the first load; until then no one else's name shows.
+  const known = repo.userLoaded;
+  const user = repo.user;
+
+  useEffect(() => {
+    if (!repo.userLoaded) repo.load().then(rerender, rerender);
+  }, [repo, rerender]);
 
   const [entry, setEntry] = useState('');
   const entryRef = useRef('');
@@ -96,11 +102,15 @@ export function PinScreen() {
           end={colors.goldGradient.end}
           style={styles.avatar}
         >
-          <Text style={[text.titleLarge, { color: theme.onGold }]}>{AppUser.initials(user)}</Text>
+          {known ? (
+            <Text style={[text.titleLarge, { color: theme.onGold }]}>{AppUser.initials(user)}</Text>
+          ) : (
+            <AppIcon name="padlock" size={26} color={theme.onGold} />
+          )}
         </LinearGradient>
         <VGap height={20} />
         <Text style={[text.headlineSmall, styles.centred]} accessibilityRole="header">
-          {l10n.tr('authPinGreeting', { name: AppUser.firstName(user) })}
+          {known ? l10n.tr('authPinGreeting', { name: AppUser.firstName(user) }) : l10n.authWelcomeBack}
         </Text>
         <VGap height={6} />
         <Text style={[text.bodyMedium, styles.centred]}>{l10n.authPinEnterToContinue}</Text>

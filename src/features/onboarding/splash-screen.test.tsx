@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, testRouter } from 'expo-router/testing-library';
 
+import { AuthStore } from '@/core/api/auth-store';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { renderApp, shellRoutes, textPage } from '@/features/app/shell-test-utils';
 
@@ -21,6 +22,8 @@ beforeEach(async () => {
   await AppPrefs.init();
 });
 
+afterEach(() => AuthStore.clear());
+
 describe('splashDestination', () => {
   test.each([
     [false, false, '/onboarding'],
@@ -34,27 +37,35 @@ describe('splashDestination', () => {
 
 describe('SplashScreen', () => {
   test.each([
-    [false, false, '/onboarding', 'onboarding page'],
-    [false, true, '/login', 'login page'],
-    [true, false, '/home', 'home page'],
-  ])('signed in %s, onboarding seen %s: after the brand, %s', (signedIn, seen, path, text) => {
-    AppPrefs.setSignedIn(signedIn);
-    if (seen) AppPrefs.setOnboardingSeen();
-    const view = renderApp(routes);
-    expect(screen.getByText('Tallymere')).toBeTruthy();
-    expect(screen.getByText('Save smarter. Grow faster.')).toBeTruthy();
+    [false, null, false, '/onboarding', 'onboarding page'],
+    [false, null, true, '/login', 'login page'],
+    [true, 'tok-1', false, '/home', 'home page'],
+    [true, null, true, '/login', 'login page'],
+    [true, '', true, '/login', 'login page'],
+    [false, 'tok-1', true, '/login', 'login page'],
+  ])(
+    'flag %s, token %j, onboarding seen %s: after the brand, %s',
+    async (signedIn, token, seen, path, text) => {
+      AppPrefs.setSignedIn(signedIn);
+      if (token !== null) await AuthStore.save(token);
+      if (seen) AppPrefs.setOnboardingSeen();
+      const view = renderApp(routes);
+      expect(screen.getByText('Tallymere')).toBeTruthy();
+      expect(screen.getByText('Save smarter. Grow faster.')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
-    expect(view.getPathname()).toBe('/');
+      act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+      expect(view.getPathname()).toBe('/');
 
-    act(() => jest.advanceTimersByTime(1));
-    expect(view.getPathname()).toBe(path);
-    expect(screen.getByText(text)).toBeTruthy();
-    // A go, not a push: there is nothing to return to.
-    expect(testRouter.canGoBack()).toBe(false);
-  });
+      act(() => jest.advanceTimersByTime(1));
+      expect(view.getPathname()).toBe(path);
+      expect(screen.getByText(text)).toBeTruthy();
+      // A go, not a push: there is nothing to return to.
+      expect(testRouter.canGoBack()).toBe(false);
+    },
+  );
 
-  test('reads the flags when the time is up, not when it first shows', () => {
+  test('reads the flags when the time is up, not when it first shows', async () => {
+    await AuthStore.save('tok-1');
     const view = renderApp(routes);
     act(() => jest.advanceTimersByTime(1000));
     AppPrefs.setSignedIn(true);

@@ -12,6 +12,7 @@ import Animated, {
 import { AppConfig } from '@/core/config/app-config';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { go } from '@/core/router';
+import { hasSession } from '@/features/auth/app-lock';
 import { VGap, useAppTheme } from '@/core/theme';
 import { BrandMark } from '@/shared/components/brand-mark';
 
@@ -35,7 +36,7 @@ export function SplashScreen() {
     useCallback(() => {
       // Read the flags when the time is up: the destination is a go, so Back never returns here.
       const timer = setTimeout(() => {
-        go(splashDestination({ isSignedIn: AppPrefs.isSignedIn, onboardingSeen: AppPrefs.onboardingSeen }));
+        go(splashDestination({ isSignedIn: hasSession(), onboardingSeen: AppPrefs.onboardingSeen }));
       }, SPLASH_MS);
       return () => clearTimeout(timer);
     }, []),
