@@ -8,6 +8,7 @@ import { failure, installErrorHandling, success } from './http/error-handler.ts'
 import { accountAuthRoutes, publicAuthRoutes } from './routes/auth.ts';
 import { accountRoutes } from './routes/account.ts';
 import { circleRoutes } from './routes/circles.ts';
+import { devRoutes } from './routes/dev.ts';
 import { investRoutes } from './routes/invest.ts';
 import { savingsRoutes } from './routes/savings.ts';
 import { walletRoutes } from './routes/wallet.ts';
@@ -74,9 +75,10 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
     limits: {
       fileSize: ctx.config.uploadFileLimit,
       files: 4,
-      fields: 8,
+      // id_type and the eight address and financial answers of an identity submission.
+      fields: 12,
       fieldSize: 2048,
-      parts: 12,
+      parts: 16,
       headerPairs: 50,
     },
   });
@@ -121,6 +123,7 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
       }));
       return success({ messages });
     });
+    devRoutes(app, ctx, (request) => LOOPBACK.has(request.ip));
   }
 
   return app;

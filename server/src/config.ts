@@ -34,6 +34,17 @@ export interface ServerConfig {
   readonly seedDemo: boolean;
   readonly rateLimits: boolean;
   readonly logLevel: string;
+  /** Daily (rolling 24 hours) deposit and withdrawal limits in cents, by verification level. */
+  readonly dailyLimits: Readonly<Record<KycLevel, DailyLimits>>;
+  /** A business account's daily limits are this many times its owner's personal ones. */
+  readonly businessLimitFactor: number;
+}
+
+export type KycLevel = 'basic' | 'verified' | 'full';
+
+export interface DailyLimits {
+  readonly depositCents: number;
+  readonly withdrawalCents: number;
 }
 
 const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,6 +77,22 @@ function decimal(env: Env, name: string, fallback: number, min: number, max: num
     throw new Error(`${name} must be a number from ${min} to ${max}`);
   }
   return value;
+}
+
+/** A limit in whole dollars from the environment, kept in cents. */
+const dollars = (env: Env, name: string, fallback: number): number =>
+  int(env, name, fallback, 1, 10_000_000) * 100;
+
+function dailyLimits(env: Env): Record<KycLevel, DailyLimits> {
+  const level = (name: string, deposit: number, withdrawal: number): DailyLimits => ({
+    depositCents: dollars(env, `DEPOSIT_LIMIT_${name}`, deposit),
+    withdrawalCents: dollars(env, `WITHDRAWAL_LIMIT_${name}`, withdrawal),
+  });
+  return {
+    basic: level('BASIC', 5_000, 2_000),
+    verified: level('VERIFIED', 25_000, 10_000),
+    full: level('FULL', 100_000, 50_000),
+  };
 }
 
 function origins(raw: string | undefined): string[] {
@@ -103,6 +130,8 @@ export function loadConfig(env: Env = process.env, argv: ReadonlyArray<string> =
     seedDemo: flag(env, 'SEED_DEMO', false),
     rateLimits: flag(env, 'RATE_LIMITS', true),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    dailyLimits: dailyLimits(env),
+    businessLimitFactor: int(env, 'BUSINESS_LIMIT_FACTOR', 5, 1, 100),
   };
 }
 

@@ -104,27 +104,52 @@ describe('deposits', () => {
     assert.equal(d.transaction.status, 'pending');
     assert.equal(d.wallet.balance, 0);
     const row = s.ctx.db
-      .prepare('SELECT asset, tx_hash FROM transactions WHERE id = ?')
+      .prepare('SELECT asset, claim_hash FROM transactions WHERE id = ?')
       .get(d.transaction.id) as Record<string, string>;
-    assert.deepEqual(row, { asset: 'USDT', tx_hash: hash });
-    // The same on-chain transaction cannot be claimed twice, by anyone.
+    assert.deepEqual(row, { asset: 'USDT', claim_hash: hash });
+    const claim = async (token: string) =>
+      call(s.app, 'POST', '/wallet/deposit', {
+        token,
+        body: { amount: 75, rail: 'crypto', asset: 'USDT', tx_hash: hash },
+      });
+    // The same user cannot claim it twice.
+    assert.ok(refused(await claim(u.token), 422).errors?.tx_hash);
+    // Someone else's unverified claim does not lock out a second claimant: both wait for the chain.
     const other = await register(s.app);
-    assert.ok(
-      refused(
-        await call(s.app, 'POST', '/wallet/deposit', {
-          token: other.token,
-          body: { amount: 75, rail: 'crypto', asset: 'USDT', tx_hash: hash },
-        }),
-        422,
-      ).errors?.tx_hash,
-    );
+    const second = data<MoneyReply>(await claim(other.token), 201);
+    assert.equal(second.transaction.status, 'pending');
     assert.equal(confirmCryptoDeposit(s.ctx, String(d.transaction.id)), true);
     assert.equal(
       confirmCryptoDeposit(s.ctx, String(d.transaction.id)),
       false,
       'a second confirmation credits nothing',
     );
+    assert.equal(confirmCryptoDeposit(s.ctx, String(second.transaction.id)), false);
+    const status = s.ctx.db
+      .prepare('SELECT status FROM transactions WHERE id = ?')
+      .get(second.transaction.id) as { status: string };
+    assert.equal(status.status, 'failed', 'a hash credits one claim only');
     assert.equal(await balance(s.app, u.token), 75);
+    assert.equal(await balance(s.app, other.token), 0);
+    // Once credited, the hash is taken for everyone.
+    assert.ok(refused(await claim((await register(s.app)).token), 422).errors?.tx_hash);
+  });
+
+  test('the demo credits the first of two claims of one hash', async () => {
+    const hash = 'cd'.repeat(32);
+    const [first, second] = [await register(s.app), await register(s.app)];
+    for (const u of [first, second]) {
+      data(
+        await call(s.app, 'POST', '/wallet/deposit', {
+          token: u.token,
+          body: { amount: 20, rail: 'crypto', asset: 'BTC', tx_hash: hash },
+        }),
+        201,
+      );
+    }
+    s.clock.advance(s.ctx.config.cryptoConfirmDelayMs);
+    runDemoWork(s.ctx);
+    assert.deepEqual([await balance(s.app, first.token), await balance(s.app, second.token)], [20, 0]);
   });
 
   test('the demo confirms crypto deposits only after its delay', async () => {

@@ -421,6 +421,27 @@ const MIGRATIONS: ReadonlyArray<string> = [
   ALTER TABLE transactions ADD COLUMN description_text TEXT;
   CREATE INDEX transactions_user_completed ON transactions(user_id, status, completed_at);
   `,
+  /* 8: crypto hashes are claims, not owned by the first to submit them; rate limits shared by processes */ `
+  ALTER TABLE transactions ADD COLUMN claim_hash TEXT;
+  UPDATE transactions SET claim_hash = tx_hash WHERE tx_hash IS NOT NULL;
+  CREATE INDEX transactions_claim_hash ON transactions(claim_hash) WHERE claim_hash IS NOT NULL;
+  CREATE TABLE rate_limits (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    reset_at INTEGER NOT NULL
+  );
+  CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
+  `,
+  /* 9: the address and financial answers of an identity submission */ `
+  ALTER TABLE kyc_submissions ADD COLUMN country TEXT NOT NULL DEFAULT '';
+  ALTER TABLE kyc_submissions ADD COLUMN state TEXT NOT NULL DEFAULT '';
+  ALTER TABLE kyc_submissions ADD COLUMN city TEXT NOT NULL DEFAULT '';
+  ALTER TABLE kyc_submissions ADD COLUMN street TEXT NOT NULL DEFAULT '';
+  ALTER TABLE kyc_submissions ADD COLUMN postal_code TEXT NOT NULL DEFAULT '';
+  ALTER TABLE kyc_submissions ADD COLUMN employment TEXT NOT NULL DEFAULT '';
+  ALTER TABLE kyc_submissions ADD COLUMN income TEXT NOT NULL DEFAULT '';
+  ALTER TABLE kyc_submissions ADD COLUMN source_of_funds TEXT NOT NULL DEFAULT '';
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

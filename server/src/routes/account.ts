@@ -16,7 +16,7 @@ import {
 } from '../services/notifications.ts';
 import { referralList, referralSummary, transferEarnings } from '../services/referrals.ts';
 import { listActivity, listDevices, revokeDevice } from '../services/security.ts';
-import { field, t } from '../i18n/text.ts';
+import { t } from '../i18n/text.ts';
 
 const prefsSchema = {
   type: 'object',
@@ -27,13 +27,21 @@ const prefsSchema = {
 
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   /* Identity verification: JSON without documents, multipart with them. */
-  app.post<{ Body: { id_type: string } }>(
+  app.post<{ Body: { id_type: string } & Record<string, unknown> }>(
     '/kyc/submit',
     {
       schema: {
         body: {
           content: {
-            'application/json': { schema: body({ id_type: oneOf(account.ID_TYPES) }, ['id_type']) },
+            'application/json': {
+              schema: body(
+                {
+                  id_type: oneOf(account.ID_TYPES),
+                  ...Object.fromEntries(account.KYC_DETAIL_FIELDS.map((name) => [name, { type: 'string' }])),
+                },
+                ['id_type'],
+              ),
+            },
           },
         },
       },
@@ -42,27 +50,29 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       const auth = caller(request);
       let idType: string | undefined;
       let files: SavedFile[] = [];
+      let details: account.KycDetails = {};
       if (request.isMultipart()) {
         const data = await readMultipart(request, ctx, account.KYC_PARTS, 'kyc');
         files = [...data.files];
-        idType = data.fields.id_type;
-        const extra = Object.keys(data.fields).find((k) => k !== 'id_type');
-        if (extra || !idType || !(account.ID_TYPES as ReadonlyArray<string>).includes(idType)) {
+        const { id_type: sentType, ...answers } = data.fields;
+        idType = sentType;
+        try {
+          if (!idType || !(account.ID_TYPES as ReadonlyArray<string>).includes(idType))
+            throw invalid('id_type', t('The selected id type is invalid.'));
+          details = account.kycDetails(answers);
+        } catch (error) {
           deleteFiles(files);
-          throw invalid(
-            extra ?? 'id_type',
-            extra
-              ? t('The {name} field is not allowed.', { name: field(extra) })
-              : t('The selected id type is invalid.'),
-          );
+          throw error;
         }
       } else {
         if (!request.body || typeof request.body !== 'object')
           throw invalid('id_type', 'The id type field is required.');
-        idType = request.body.id_type;
+        const { id_type: sentType, ...answers } = request.body;
+        idType = sentType;
+        details = account.kycDetails(answers);
       }
       try {
-        return reply.code(201).send(success(account.submitKyc(ctx, auth.user, idType, files)));
+        return reply.code(201).send(success(account.submitKyc(ctx, auth.user, idType, files, details)));
       } catch (error) {
         deleteFiles(files);
         throw error;

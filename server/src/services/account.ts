@@ -2,13 +2,13 @@ import type { AppContext } from '../context.ts';
 import { DAY_MS, iso } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { inTransaction } from '../db/connection.ts';
-import { conflict, notFound } from '../http/errors.ts';
+import { conflict, invalid, notFound } from '../http/errors.ts';
 import { recordUploads, type SavedFile } from '../http/uploads.ts';
 import { fromCents } from '../money.ts';
 import { describe } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { getUser, type UserRow } from './users.ts';
-import { t } from '../i18n/text.ts';
+import { field, t } from '../i18n/text.ts';
 
 /* ---------- Identity verification ---------- */
 
@@ -16,6 +16,49 @@ export const ID_TYPES = ['passport', 'national_id', 'drivers_license'] as const;
 export const KYC_PARTS = ['id_front', 'id_back', 'selfie', 'address_doc'] as const;
 const LEVELS = ['basic', 'verified', 'full'] as const;
 type Level = (typeof LEVELS)[number];
+
+/** The answers of the address and financial steps, stored with the submission. */
+const KYC_DETAILS = {
+  country: { max: 80 },
+  state: { max: 80 },
+  city: { max: 80 },
+  street: { max: 200 },
+  postal_code: { max: 20, pattern: /^[A-Za-z0-9 -]*$/ },
+  employment: { options: ['Employed', 'Self-employed', 'Student', 'Retired', 'Unemployed'] },
+  income: { options: ['< 25k', '25k – 50k', '50k – 100k', '100k+'] },
+  source_of_funds: { options: ['Salary', 'Business', 'Investments', 'Savings', 'Other'] },
+} as const satisfies Record<string, { max?: number; pattern?: RegExp; options?: ReadonlyArray<string> }>;
+
+export type KycDetailField = keyof typeof KYC_DETAILS;
+export type KycDetails = Partial<Record<KycDetailField, string>>;
+export const KYC_DETAIL_FIELDS = Object.keys(KYC_DETAILS) as KycDetailField[];
+
+// Control and bidi-override characters have no place in an address shown to reviewers.
+const UNSAFE_CHARS = /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u;
+
+/** Checks the text answers sent beside `id_type`; anything else is refused by name. */
+export function kycDetails(fields: Readonly<Record<string, unknown>>): KycDetails {
+  const details: KycDetails = {};
+  for (const [name, raw] of Object.entries(fields)) {
+    if (!(name in KYC_DETAILS))
+      throw invalid(name, t('The {name} field is not allowed.', { name: field(name) }));
+    const rule: { max?: number; pattern?: RegExp; options?: ReadonlyArray<string> } =
+      KYC_DETAILS[name as KycDetailField];
+    if (typeof raw !== 'string') throw invalid(name, t('The {name} must be text.', { name: field(name) }));
+    const value = raw.trim();
+    if (rule.options && !rule.options.includes(value))
+      throw invalid(name, t('The selected {name} is invalid.', { name: field(name) }));
+    if (rule.max !== undefined && value.length > rule.max)
+      throw invalid(
+        name,
+        t('The {name} may not be longer than {limit} characters.', { name: field(name), limit: rule.max }),
+      );
+    if (UNSAFE_CHARS.test(value) || (rule.pattern && !rule.pattern.test(value)))
+      throw invalid(name, t('The {name} is not in a valid format.', { name: field(name) }));
+    details[name as KycDetailField] = value;
+  }
+  return details;
+}
 
 /**
  * Sandbox review: a document front with a selfie confirms the ID; adding a proof of address makes
@@ -26,6 +69,7 @@ export function submitKyc(
   user: UserRow,
   idType: string,
   files: ReadonlyArray<SavedFile>,
+  details: KycDetails = {},
 ): Record<string, unknown> {
   const parts = new Set(files.map((f) => f.part));
   let earned: Level = 'basic';
@@ -38,9 +82,19 @@ export function submitKyc(
     const id = newId('kyc');
     ctx.db
       .prepare(
-        'INSERT INTO kyc_submissions (id, user_id, id_type, upload_ids, status, level_after, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        `INSERT INTO kyc_submissions (id, user_id, id_type, upload_ids, status, level_after, created_at, ${KYC_DETAIL_FIELDS.join(', ')})
+         VALUES (?, ?, ?, ?, ?, ?, ?, ${KYC_DETAIL_FIELDS.map(() => '?').join(', ')})`,
       )
-      .run(id, user.id, idType, JSON.stringify(Object.values(ids)), status, level, ctx.now());
+      .run(
+        id,
+        user.id,
+        idType,
+        JSON.stringify(Object.values(ids)),
+        status,
+        level,
+        ctx.now(),
+        ...KYC_DETAIL_FIELDS.map((name) => details[name] ?? ''),
+      );
     if (level !== current) {
       ctx.db.prepare('UPDATE users SET kyc_level = ? WHERE id = ?').run(level, user.id);
       notify(ctx, user.id, 'kyc_approved', { level: level === 'full' ? 'fully' : 'ID' });
@@ -72,25 +126,32 @@ interface BusinessRow {
 
 const BUSINESS_DAILY_LIMIT = 250_000_00;
 
+/** What an approved business may move out per day (before approval: what it will be). */
+function businessLimit(ctx: AppContext, userId: string): number {
+  const personal = ctx.config.dailyLimits[getUser(ctx, userId)?.kyc_level ?? 'basic'].withdrawalCents;
+  return personal * ctx.config.businessLimitFactor;
+}
+
 function businessRow(ctx: AppContext, userId: string): BusinessRow | undefined {
   return ctx.db.prepare('SELECT * FROM business_accounts WHERE user_id = ?').get(userId) as
     BusinessRow | undefined;
 }
 
-function presentBusiness(b: BusinessRow): Record<string, unknown> {
+/** The daily limit shown is the one enforced: money out, by the owner's level, times the business factor. */
+function presentBusiness(ctx: AppContext, b: BusinessRow): Record<string, unknown> {
   return {
     id: b.id,
     business_name: b.business_name,
     registration_no: b.registration_no,
     status: b.status,
-    daily_limit: fromCents(b.daily_limit_cents),
+    daily_limit: fromCents(businessLimit(ctx, b.user_id)),
     applied_at: iso(b.applied_at),
   };
 }
 
 export function getBusiness(ctx: AppContext, userId: string): Record<string, unknown> | null {
   const row = businessRow(ctx, userId);
-  return row ? presentBusiness(row) : null;
+  return row ? presentBusiness(ctx, row) : null;
 }
 
 /** An application waits for review; a declined applicant may apply again. */
@@ -124,7 +185,7 @@ export function applyBusiness(
         )
         .run(userId, newId('biz'), name, registrationNo, BUSINESS_DAILY_LIMIT, now);
     }
-    return presentBusiness(businessRow(ctx, userId) as BusinessRow);
+    return presentBusiness(ctx, businessRow(ctx, userId) as BusinessRow);
   });
 }
 
@@ -189,7 +250,7 @@ export function businessStatement(ctx: AppContext, user: UserRow): Record<string
     total_in: fromCents(totalIn),
     total_out: fromCents(totalOut),
     closing_balance: fromCents(closing),
-    daily_limit: fromCents(row.daily_limit_cents),
+    daily_limit: fromCents(businessLimit(ctx, user.id)),
     issued_at: iso(ctx.now()),
     lines: lines.map((l) => ({
       id: l.id,
@@ -328,7 +389,7 @@ interface ConversationRow {
   created_at: number;
 }
 
-function addMessage(
+export function addMessage(
   ctx: AppContext,
   conversationId: string,
   sender: 'customer' | 'agent',

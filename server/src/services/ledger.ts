@@ -28,7 +28,9 @@ export interface TxnRow {
   reference: string;
   rail: string | null;
   asset: string | null;
+  /** Legacy unique hash column; claims are kept in `claim_hash`, which several users may share. */
   tx_hash: string | null;
+  claim_hash: string | null;
   proof_upload_id: string | null;
   created_at: number;
   completed_at: number | null;
@@ -82,7 +84,7 @@ export function post(ctx: AppContext, input: PostInput): TxnRow {
   ctx.db
     .prepare(
       `INSERT INTO transactions (id, user_id, type, direction, amount_cents, status, category, description, description_text,
-         reference, rail, asset, tx_hash, proof_upload_id, created_at, completed_at)
+         reference, rail, asset, claim_hash, proof_upload_id, created_at, completed_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(

@@ -7,6 +7,7 @@ import { notify } from './notifications.ts';
 import { payoutMethods, firstCardLabel } from './payment-methods.ts';
 import { rewardReferrer } from './referrals.ts';
 import { t } from '../i18n/text.ts';
+import { checkDailyLimit } from './limits.ts';
 
 export const RAILS = ['card', 'paystack', 'crypto', 'bank_transfer'] as const;
 export type Rail = (typeof RAILS)[number];
@@ -60,9 +61,10 @@ export function deposit(ctx: AppContext, userId: string, input: DepositInput): R
     throw invalid('rail', t('An asset and a transaction hash go with crypto deposits only.'));
   }
   return inTransaction(ctx.db, () => {
-    if (input.txHash && ctx.db.prepare('SELECT 1 FROM transactions WHERE tx_hash = ?').get(input.txHash)) {
+    if (input.txHash && hashTaken(ctx, userId, input.txHash)) {
       throw invalid('tx_hash', t('This transaction hash has already been submitted.'));
     }
+    checkDailyLimit(ctx, userId, 'deposit', input.amountCents);
     const pending = input.rail === 'crypto';
     const txn = post(ctx, {
       userId,
@@ -82,12 +84,40 @@ export function deposit(ctx: AppContext, userId: string, input: DepositInput): R
   });
 }
 
-/** Marks a pending crypto deposit as confirmed on-chain and credits the wallet; false when nothing was pending. */
+/**
+ * A hash is taken once a deposit with it has been confirmed, or when this user has claimed it
+ * already. Another user's unconfirmed claim does not block a second claimant: whoever submits a
+ * hash first cannot lock its real owner out; the chain check decides between the pending claims.
+ */
+function hashTaken(ctx: AppContext, userId: string, hash: string): boolean {
+  return (
+    ctx.db
+      .prepare(
+        `SELECT 1 FROM transactions WHERE claim_hash = ?
+           AND (status = 'completed' OR (status = 'pending' AND user_id = ?)) LIMIT 1`,
+      )
+      .get(hash, userId) !== undefined
+  );
+}
+
+/**
+ * Marks a pending crypto deposit as confirmed on-chain and credits the wallet; false when nothing was
+ * pending. A claim of a hash that another deposit has already been credited for fails instead.
+ */
 export function confirmCryptoDeposit(ctx: AppContext, txnId: string): boolean {
   return inTransaction(ctx.db, () => {
     const txn = getTxn(ctx, txnId);
     if (!txn || txn.status !== 'pending' || txn.category !== 'crypto_deposit') return false;
     const now = ctx.now();
+    const credited =
+      txn.claim_hash !== null &&
+      ctx.db
+        .prepare(`SELECT 1 FROM transactions WHERE claim_hash = ? AND status = 'completed' AND id != ?`)
+        .get(txn.claim_hash, txn.id) !== undefined;
+    if (credited) {
+      ctx.db.prepare(`UPDATE transactions SET status = 'failed' WHERE id = ?`).run(txn.id);
+      return false;
+    }
     const changed = ctx.db
       .prepare(
         `UPDATE transactions SET status = 'completed', completed_at = ? WHERE id = ? AND status = 'pending'`,
@@ -129,6 +159,7 @@ export function withdraw(
       method.type === 'crypto'
         ? `${method.network ?? 'Crypto'} ${method.masked_number}`
         : `Bank ${method.masked_number}`;
+    checkDailyLimit(ctx, userId, 'withdrawal', amountCents);
     const txn = post(ctx, {
       userId,
       type: 'withdrawal',
