@@ -24,6 +24,8 @@ const PUBLIC = new Set([
   'POST /api/v1/auth/forgot-password',
   'POST /api/v1/auth/reset-password',
   'GET /__dev/outbox',
+  'POST /__dev/support/reply',
+  'POST /__dev/business/decide',
   'OPTIONS *',
 ]);
 
