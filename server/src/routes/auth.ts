@@ -6,7 +6,8 @@ import { invalid, invalidFields, type FieldErrors } from '../http/errors.ts';
 import { body, CODE_PATTERN, email, nameText, password } from '../http/schema.ts';
 import * as auth from '../services/auth.ts';
 import { presentMe } from '../services/users.ts';
-import { t } from '../i18n/text.ts';
+import { field, t } from '../i18n/text.ts';
+import { verifyPassword } from '../crypto.ts';
 
 interface RegisterBody {
   name: string;
@@ -185,8 +186,21 @@ export function accountAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     return success(null);
   });
 
-  app.delete('/auth/account', async (request) => {
-    auth.deleteAccount(ctx, caller(request));
-    return success({ deleted: true });
-  });
+  /* A password, when sent, re-confirms the deletion (apps without a biometric check send one). */
+  app.delete<{ Body: { password?: string } | undefined }>(
+    '/auth/account',
+    {
+      schema: {
+        body: { ...body({ password: { type: 'string', maxLength: 128 } }), type: ['object', 'null'] },
+      },
+    },
+    async (request) => {
+      const who = caller(request);
+      const sent = request.body?.password;
+      if (sent !== undefined && !(await verifyPassword(sent, who.user.password_hash)))
+        throw invalid('password', t('The {name} is invalid.', { name: field('password') }));
+      auth.deleteAccount(ctx, who);
+      return success({ deleted: true });
+    },
+  );
 }
