@@ -107,7 +107,7 @@ describe('wallet operations', () => {
   it('withdraws to "<name> <masked number>" of a payout account; more than the balance is refused', async () => {
     const bank = repo.paymentMethods.find((m) => m.type === 'bank');
     const destination = `${bank?.name} ${bank?.maskedNumber}`;
-    await expect(repo.withdraw(destination, 100)).resolves.toBe(true);
+    await expect(repo.withdraw(destination, 100)).resolves.toMatchObject({ success: true });
     expect(repo.wallet.balance).toBe(200);
     expect(repo.transactions[0]).toMatchObject({
       type: 'withdrawal',
@@ -116,8 +116,8 @@ describe('wallet operations', () => {
       title: 'Withdrawal to First Bank',
     });
     const before = repo.transactions;
-    await expect(repo.withdraw(destination, 200.01)).resolves.toBe(false);
-    await expect(repo.withdraw('Someone Else •••• 0000', 1)).resolves.toBe(false);
+    await expect(repo.withdraw(destination, 200.01)).resolves.toMatchObject({ success: false });
+    await expect(repo.withdraw('Someone Else •••• 0000', 1)).resolves.toMatchObject({ success: false });
     expect(repo.transactions).toBe(before);
     expect((await serverWallet()).wallet.balance).toBe(200);
   });

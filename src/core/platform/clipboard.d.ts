@@ -1,4 +1,5 @@
 // Type-only face of the platform files (clipboard.native.ts, clipboard.web.ts).
-import type { CopyText } from './clipboard.types';
+import type { CopyText, PasteText } from './clipboard.types';
 
 export declare const copyText: CopyText;
+export declare const pasteText: PasteText;

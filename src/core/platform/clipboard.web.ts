@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { CopyText } from './clipboard.types';
+import type { CopyText, PasteText } from './clipboard.types';
 
 // The async clipboard needs a secure context; plain-http deployments fall back to a hidden field.
 function copyWithSelection(text: string): boolean {
@@ -28,4 +28,12 @@ export const copyText: CopyText = async (text) => {
     // fall through to the selection copy
   }
   return copyWithSelection(text);
+};
+
+export const pasteText: PasteText = async () => {
+  try {
+    return await Clipboard.getStringAsync();
+  } catch {
+    return '';
+  }
 };

@@ -20,6 +20,7 @@ export const Routes = {
   walletDeposit: '/wallet/deposit',
   walletWithdraw: '/wallet/withdraw',
   walletAccounts: '/wallet/accounts',
+  walletHistory: '/wallet/history',
   kycStatus: '/profile/kyc',
   kycVerify: '/profile/kyc/verify',
   support: '/profile/support',

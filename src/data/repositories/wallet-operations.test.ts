@@ -69,6 +69,43 @@ describe('deposit', () => {
   });
 });
 
+describe('crypto deposit with its transfer details', () => {
+  it('sends the hash in the JSON body when no picture was picked', async () => {
+    backend.on('POST', '/wallet/deposit', ok({ wallet: newWallet }));
+    await repo.deposit(75, 'crypto', 'eth', { txHash: '0xabc123' });
+    expect(backend.only('POST', '/wallet/deposit').rawBody).toBe(
+      '{"amount":75,"rail":"crypto","asset":"ETH","tx_hash":"0xabc123"}',
+    );
+  });
+
+  it('sends the fields and the picture as multipart parts when a picture was picked', async () => {
+    backend.on('POST', '/wallet/deposit', ok({ wallet: newWallet }));
+    await expect(
+      repo.deposit(75.5, 'crypto', 'btc', { txHash: 'f00d', proofPath: '/tmp/shots/proof.png' }),
+    ).resolves.toEqual({ success: true, message: '' });
+    const sent = backend.only('POST', '/wallet/deposit');
+    expect(sent.parts).toEqual(['amount', 'rail', 'asset', 'tx_hash', 'proof']);
+    expect(sent.textParts).toEqual({ amount: '75.5', rail: 'crypto', asset: 'BTC', tx_hash: 'f00d' });
+    expect(repo.wallet.balance).toBe(5070.55);
+  });
+
+  it('reports a hash the backend has seen with its field error', async () => {
+    backend.on('POST', '/wallet/deposit', {
+      kind: 'envelope',
+      status: 422,
+      body: {
+        status: 'error',
+        message: 'The given data was invalid.',
+        errors: { tx_hash: ['This transaction hash has already been submitted.'] },
+      },
+    });
+    await expect(repo.deposit(10, 'crypto', 'usdt', { txHash: 'a'.repeat(64) })).resolves.toEqual({
+      success: false,
+      message: 'This transaction hash has already been submitted.',
+    });
+  });
+});
+
 describe('withdraw', () => {
   it('sends amount then destination and takes the reply', async () => {
     backend.on(
@@ -76,7 +113,7 @@ describe('withdraw', () => {
       '/wallet/withdraw',
       ok({ wallet: { balance: 4720.55 }, transaction: { id: 'tx_w', type: 'withdrawal' } }),
     );
-    await expect(repo.withdraw('GTBank •••• 1234', 100)).resolves.toBe(true);
+    await expect(repo.withdraw('GTBank •••• 1234', 100)).resolves.toEqual({ success: true, message: '' });
     expect(backend.only('POST', '/wallet/withdraw').rawBody).toBe(
       '{"amount":100,"destination":"GTBank •••• 1234"}',
     );
@@ -84,10 +121,13 @@ describe('withdraw', () => {
     expect(repo.transactions[0]?.id).toBe('tx_w');
   });
 
-  it('returns false on a refusal', async () => {
+  it('reports a refusal with the backend message and changes nothing', async () => {
     const transactions = repo.transactions;
     backend.on('POST', '/wallet/withdraw', refuse(422, 'Insufficient balance'));
-    await expect(repo.withdraw('GTBank •••• 1234', 1e6)).resolves.toBe(false);
+    await expect(repo.withdraw('GTBank •••• 1234', 1e6)).resolves.toEqual({
+      success: false,
+      message: 'Insufficient balance',
+    });
     expect(repo.transactions).toBe(transactions);
   });
 });

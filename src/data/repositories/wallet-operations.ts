@@ -1,3 +1,4 @@
+import type { ApiException } from '@/core/api/api-exception';
 import { Endpoints } from '@/core/api/endpoints';
 import { CryptoAsset, PaymentRail, PaymentResult, type Txn } from '@/data/models';
 
@@ -33,31 +34,49 @@ function applyMoneyReply(repo: VaultRepository, data: unknown): void {
   if (nextTxn !== undefined) repo.transactions = prepend(repo.transactions, nextTxn);
 }
 
+/** A refused money movement, with the backend's first field error or else its message. */
+function refusalResult(refusal: ApiException): PaymentResult {
+  return PaymentResult.failed(refusal.firstError ?? refusal.message);
+}
+
+/** What a crypto deposit carries besides amount and asset. */
+export interface CryptoProof {
+  /** The transfer's transaction hash, trimmed. */
+  readonly txHash: string;
+  /** A local picture of the transfer, sent as the multipart part "proof". */
+  readonly proofPath?: string;
+}
+
 export async function deposit(
   repo: VaultRepository,
   amount: number,
   rail: PaymentRail,
   asset?: CryptoAsset,
+  proof?: CryptoProof,
 ): Promise<PaymentResult> {
-  const railName = PaymentRail.backendName(rail);
-  const body =
-    asset === undefined
-      ? { amount, rail: railName }
-      : { amount, rail: railName, asset: CryptoAsset.symbol(asset) };
-  return recoverRefusal(
-    async () => {
-      applyMoneyReply(repo, await repo.api.call(Endpoints.wallet.deposit, body));
-      return PaymentResult.ok();
-    },
-    (refusal) => PaymentResult.failed(refusal.message),
-  );
+  const fields: Record<string, string | number> = { amount, rail: PaymentRail.backendName(rail) };
+  if (asset !== undefined) fields.asset = CryptoAsset.symbol(asset);
+  if (proof !== undefined) fields.tx_hash = proof.txHash;
+  return recoverRefusal(async () => {
+    const reply =
+      proof?.proofPath === undefined
+        ? await repo.api.call(Endpoints.wallet.deposit, fields)
+        : await repo.api.postMultipart(
+            Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+            { proof: proof.proofPath },
+            Endpoints.wallet.deposit,
+          );
+    applyMoneyReply(repo, reply);
+    return PaymentResult.ok();
+  }, refusalResult);
 }
 
-export function withdraw(repo: VaultRepository, destination: string, amount: number): Promise<boolean> {
-  return orOnRefusal(async () => {
+/** Pays out to `destination`; a refusal comes back with the backend's text. */
+export function withdraw(repo: VaultRepository, destination: string, amount: number): Promise<PaymentResult> {
+  return recoverRefusal(async () => {
     applyMoneyReply(repo, await repo.api.call(Endpoints.wallet.withdraw, { amount, destination }));
-    return true;
-  }, false);
+    return PaymentResult.ok();
+  }, refusalResult);
 }
 
 export function fxConvert(repo: VaultRepository, into: boolean, amount: number): Promise<boolean> {

@@ -8,6 +8,7 @@ import { AppPrefs } from '@/core/prefs/app-prefs';
 import { useAppTheme, VGap } from '@/core/theme';
 import { useRepository } from '@/data/repositories/use-repository';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
+import { showTransactionDetail } from '@/features/wallet/transaction-detail-sheet';
 import { useL10n } from '@/l10n';
 import { AsyncView } from '@/shared/components/async-view';
 import { RefreshScroll } from '@/shared/components/refresh-scroll';
@@ -131,8 +132,7 @@ function HomeContent({ repo, paddingTop, onOpen, onBell, onRedraw }: HomeContent
       <View testID="home-recent">
         {recent.map((txn, index) => (
           <View key={`${index}:${txn.id}`} testID={`home-recent-${index}`}>
-            {/* The transaction detail sheet comes with the wallet pages. */}
-            <TransactionTile txn={txn} onPress={() => undefined} />
+            <TransactionTile txn={txn} onPress={() => void showTransactionDetail(txn)} />
           </View>
         ))}
       </View>

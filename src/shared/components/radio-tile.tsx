@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/theme/icons';
@@ -10,11 +11,15 @@ export interface RadioTileProps {
   readonly label: string;
   readonly selected: boolean;
   readonly onPress: () => void;
+  /** A line under the label, kept to one line. */
+  readonly subtitle?: string;
+  /** Drawn before the label, such as an icon chip. */
+  readonly leading?: ReactNode;
   readonly testID?: string;
 }
 
 /** One option of a single-choice list: the label and a round mark at the end. */
-export function RadioTile({ label, selected, onPress, testID }: RadioTileProps) {
+export function RadioTile({ label, selected, onPress, subtitle, leading, testID }: RadioTileProps) {
   const theme = useAppTheme();
   const { colors } = theme;
   return (
@@ -33,8 +38,14 @@ export function RadioTile({ label, selected, onPress, testID }: RadioTileProps) 
           : { borderColor: colors.border, borderWidth: 1 },
       ]}
     >
+      {leading ? <View style={styles.leading}>{leading}</View> : null}
       <TextColumn style={styles.label}>
         <Text style={theme.text.titleSmall}>{label}</Text>
+        {subtitle ? (
+          <Text style={[theme.text.bodySmall, styles.subtitle]} numberOfLines={1} ellipsizeMode="tail">
+            {subtitle}
+          </Text>
+        ) : null}
       </TextColumn>
       <View
         style={[
@@ -52,7 +63,9 @@ export function RadioTile({ label, selected, onPress, testID }: RadioTileProps) 
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 16, marginBottom: 8 },
+  leading: { marginEnd: 12 },
   label: { flex: 1, marginEnd: 12 },
+  subtitle: { marginTop: 2 },
   mark: {
     width: 22,
     height: 22,

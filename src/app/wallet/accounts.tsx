@@ -1,0 +1,3 @@
+import { BankAccountsScreen } from '@/features/wallet/bank-accounts-screen';
+
+export default BankAccountsScreen;

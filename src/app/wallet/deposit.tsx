@@ -1,0 +1,3 @@
+import { DepositScreen } from '@/features/wallet/deposit-screen';
+
+export default DepositScreen;

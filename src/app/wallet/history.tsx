@@ -1,0 +1,3 @@
+import { TransactionHistoryScreen } from '@/features/wallet/transaction-history-screen';
+
+export default TransactionHistoryScreen;

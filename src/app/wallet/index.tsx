@@ -1,0 +1,3 @@
+import { WalletScreen } from '@/features/wallet/wallet-screen';
+
+export default WalletScreen;

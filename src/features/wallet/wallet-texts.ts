@@ -1,0 +1,34 @@
+import type { PaymentRail, TxStatus, TxType } from '@/data/models';
+import type { AppLocalizations, TranslationKey } from '@/l10n';
+
+// The records carry fixed English labels; the wallet pages show them in the app's language.
+const typeKeys: { readonly [T in TxType]: TranslationKey } = {
+  deposit: 'walletTypeDeposit',
+  withdrawal: 'walletTypeWithdrawal',
+  interest: 'walletTypeInterest',
+  investment: 'walletTypeInvestment',
+  transfer: 'walletTypeTransfer',
+  fee: 'walletTypeFee',
+  referral: 'walletTypeReferral',
+};
+
+const statusKeys: { readonly [S in TxStatus]: TranslationKey } = {
+  pending: 'walletStatusPending',
+  completed: 'walletStatusCompleted',
+  failed: 'walletStatusFailed',
+  reversed: 'walletStatusReversed',
+};
+
+const railKeys: { readonly [R in PaymentRail]: readonly [TranslationKey, TranslationKey] } = {
+  card: ['walletRailCard', 'walletRailCardDesc'],
+  paystack: ['walletRailPaystack', 'walletRailPaystackDesc'],
+  crypto: ['walletRailCrypto', 'walletRailCryptoDesc'],
+  bankTransfer: ['walletRailBankTransfer', 'walletRailBankTransferDesc'],
+};
+
+export const WalletTexts = {
+  type: (l10n: AppLocalizations, type: TxType): string => l10n.tr(typeKeys[type]),
+  status: (l10n: AppLocalizations, status: TxStatus): string => l10n.tr(statusKeys[status]),
+  rail: (l10n: AppLocalizations, rail: PaymentRail): string => l10n.tr(railKeys[rail][0]),
+  railDescription: (l10n: AppLocalizations, rail: PaymentRail): string => l10n.tr(railKeys[rail][1]),
+} as const;
