@@ -442,6 +442,18 @@ const MIGRATIONS: ReadonlyArray<string> = [
   ALTER TABLE kyc_submissions ADD COLUMN income TEXT NOT NULL DEFAULT '';
   ALTER TABLE kyc_submissions ADD COLUMN source_of_funds TEXT NOT NULL DEFAULT '';
   `,
+  /* 10: circles on the calendar: late marks and a stop after a default */ `
+  CREATE TABLE circle_late_marks (
+    circle_id TEXT NOT NULL REFERENCES circles(id),
+    user_id TEXT NOT NULL REFERENCES users(id),
+    cycle INTEGER NOT NULL,
+    due_at INTEGER NOT NULL,
+    marked_at INTEGER NOT NULL,
+    PRIMARY KEY (circle_id, user_id, cycle)
+  );
+  ALTER TABLE circles ADD COLUMN stopped_at INTEGER;
+  CREATE INDEX circles_active ON circles(status) WHERE status = 'active';
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
