@@ -2,13 +2,16 @@ import { CameraType, type ImagePickerAsset, type ImagePickerOptions } from 'expo
 
 import type { PickedImage } from './image-picker.types';
 
-/** One still image, rear camera first, compressed at 82 % with its full metadata. */
+/**
+ * One still image, rear camera first, compressed at 82 %. No metadata is asked for: identity
+ * pictures must not carry where they were taken.
+ */
 export const pickerOptions: ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsMultipleSelection: false,
   allowsEditing: false,
   quality: 0.82,
-  exif: true,
+  exif: false,
   cameraType: CameraType.back,
 };
 

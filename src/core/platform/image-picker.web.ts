@@ -12,28 +12,35 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-// Browsers hand over the original file; wide pictures are redrawn at most 1600 pixels wide.
-async function scaledDown(picked: PickedImage): Promise<PickedImage> {
-  if (picked.width <= MAX_IMAGE_WIDTH || typeof document === 'undefined') return picked;
+/**
+ * Browsers hand over the original file with its metadata (camera, time, GPS position). Every
+ * picture is redrawn through a canvas, which keeps only the pixels, at most 1600 pixels wide.
+ */
+export async function reencoded(picked: PickedImage): Promise<PickedImage> {
+  if (typeof document === 'undefined') return picked;
   try {
     const img = await loadImage(picked.uri);
-    const height = Math.round((picked.height * MAX_IMAGE_WIDTH) / picked.width);
+    const sourceWidth = picked.width || img.naturalWidth;
+    const sourceHeight = picked.height || img.naturalHeight;
+    const width = Math.min(sourceWidth, MAX_IMAGE_WIDTH);
+    const height = Math.round((sourceHeight * width) / sourceWidth);
     const canvas = document.createElement('canvas');
-    canvas.width = MAX_IMAGE_WIDTH;
+    canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
-    if (context === null) return picked;
-    context.drawImage(img, 0, 0, MAX_IMAGE_WIDTH, height);
+    if (context === null) throw new Error('No canvas');
+    context.drawImage(img, 0, 0, width, height);
     const quality = pickerOptions.quality ?? 0.82;
     return {
       uri: canvas.toDataURL('image/jpeg', quality),
-      width: MAX_IMAGE_WIDTH,
+      width,
       height,
       mimeType: 'image/jpeg',
       ...(picked.fileName ? { fileName: picked.fileName.replace(/\.[^.]*$/, '') + '.jpg' } : {}),
     };
   } catch {
-    return picked;
+    // Sending the original would send its metadata too.
+    throw new Error('Unreadable image');
   }
 }
 
@@ -44,5 +51,5 @@ export const pickImage: PickImage = async (source) => {
       ? await ImagePicker.launchCameraAsync(pickerOptions)
       : await ImagePicker.launchImageLibraryAsync(pickerOptions);
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset === undefined ? null : scaledDown(toPickedImage(asset));
+  return asset === undefined ? null : reencoded(toPickedImage(asset));
 };
