@@ -3,23 +3,6 @@ import { useCallback, useState } from 'react';
 import { useRepository, type RepositoryHandle } from '@/data/repositories/use-repository';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
 
-// Which user's figures the repository holds after a load made here; pages above the Invest tab
-// reuse them instead of loading again, and load themselves when opened by address.
-const loadedFor = new WeakMap<VaultRepository, string>();
-
-/** A full load that remembers whose figures it brought. */
-export function loadFigures(repo: VaultRepository): Promise<VaultRepository> {
-  return repo.load().then((loaded) => {
-    loadedFor.set(loaded, loaded.user.id);
-    return loaded;
-  });
-}
-
-/** The repository as it stands when it holds this user's figures, else after a full load. */
-function figures(repo: VaultRepository): Promise<VaultRepository> {
-  return loadedFor.get(repo) === repo.user.id ? Promise.resolve(repo) : loadFigures(repo);
-}
-
 export interface FiguresHandle extends RepositoryHandle {
   /** The load the page waits on. */
   readonly load: Promise<VaultRepository>;
@@ -28,17 +11,17 @@ export interface FiguresHandle extends RepositoryHandle {
 }
 
 /**
- * The repository for an invest page: `fresh` pages (the tab) always load; the others reuse figures
- * already loaded.
+ * The repository for an invest page: `fresh` pages (the tab) always load; the pages above it reuse
+ * the user's figures when they are here, and load them when the page was opened by its address.
  */
 export function useInvestFigures({ fresh }: { readonly fresh: boolean }): FiguresHandle {
   const handle = useRepository();
   const { repo } = handle;
   const [load, setLoad] = useState<Promise<VaultRepository>>(() =>
-    fresh ? loadFigures(repo) : figures(repo),
+    fresh ? repo.load() : repo.ensureLoaded(),
   );
   const refresh = useCallback(() => {
-    const next = loadFigures(repo);
+    const next = repo.load();
     setLoad(next);
     return next;
   }, [repo]);

@@ -2,7 +2,7 @@ import type { ApiException } from '@/core/api/api-exception';
 import { Money } from '@/core/utils/money';
 import type { InvestmentListing, Stock } from '@/data/models';
 import type { SubscribeOutcome, TradeOutcome } from '@/data/repositories/vault-repository';
-import { failureText } from '@/features/auth/failure-text';
+import { failureText } from '@/core/extensions/failure-text';
 import { isolate, type AppLocalizations } from '@/l10n';
 
 import { projectedReturn, refusalReason, sharesText } from './invest-rules';

@@ -6,7 +6,7 @@ import { AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import type { InvestmentListing } from '@/data/models';
 import type { SubscribeOutcome, VaultRepository } from '@/data/repositories/vault-repository';
-import { failureText } from '@/features/auth/failure-text';
+import { failureText } from '@/core/extensions/failure-text';
 import { isolate, useL10n } from '@/l10n';
 import { AmountField } from '@/shared/components/amount-field';
 import { GlassCard } from '@/shared/components/glass-card';
