@@ -12,12 +12,13 @@ export interface GreetingProps {
   readonly user: AppUser;
   readonly unread: number;
   readonly onBell: () => void;
+  readonly onSearch: () => void;
 }
 
 const AVATAR = 46;
 
-/** The avatar, the greeting of the hour with the first name, and the notifications bell. */
-export function Greeting({ user, unread, onBell }: GreetingProps) {
+/** The avatar, the greeting of the hour with the first name, search and the notifications bell. */
+export function Greeting({ user, unread, onBell, onSearch }: GreetingProps) {
   const { colors, text, onGold } = useAppTheme();
   const l10n = useL10n();
   // Read from the clock at each drawing, so a page left open past noon greets correctly.
@@ -51,6 +52,10 @@ export function Greeting({ user, unread, onBell }: GreetingProps) {
         </Text>
       </View>
       <HGap width={12} />
+      <View testID="home-search">
+        <CircleIconButton icon="search" onPress={onSearch} accessibilityLabel={l10n.commonSearch} />
+      </View>
+      <HGap width={10} />
       <View testID="home-bell">
         <CircleIconButton
           icon="bell"

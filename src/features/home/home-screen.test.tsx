@@ -324,6 +324,13 @@ describe('HomeScreen shortcuts and products', () => {
     fireEvent.press(target);
     expect(router.getPathname()).toBe(route);
   });
+
+  it('the search button beside the bell opens search', async () => {
+    const router = renderHome();
+    await loaded();
+    fireEvent.press(within(screen.getByTestId('home-search')).getByRole('button', { name: 'Search' }));
+    expect(router.getPathname()).toBe('/search');
+  });
 });
 
 describe('HomeScreen failure', () => {

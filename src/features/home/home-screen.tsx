@@ -110,7 +110,12 @@ function HomeContent({ repo, paddingTop, onOpen, onBell, onRedraw }: HomeContent
   return (
     <View style={[styles.content, { paddingTop }]}>
       <Entrance duration={400} offset={-0.1}>
-        <Greeting user={repo.user} unread={repo.unreadNotifications} onBell={onBell} />
+        <Greeting
+          user={repo.user}
+          unread={repo.unreadNotifications}
+          onBell={onBell}
+          onSearch={() => onOpen(Routes.search)}
+        />
       </Entrance>
       <VGap height={20} />
       <Entrance delay={80} duration={450} offset={0.08}>

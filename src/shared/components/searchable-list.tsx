@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useIsMounted } from '@/core/extensions/context-x';
-import { AppIcon, useAppTheme } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
 
 import { AdaptiveLoader } from './adaptive-loader';
 import { showAdaptiveSheet } from './adaptive-sheet';
+import { SearchField } from './search-field';
 
 const SHEET_SHARE = 0.7;
 
@@ -39,9 +40,7 @@ function SearchableSheet({
   readonly title: string;
   readonly onPick: (option: string) => void;
 }) {
-  const theme = useAppTheme();
-  const { colors, text } = theme;
-  const look = theme.components.textField;
+  const { colors, text } = useAppTheme();
   const l10n = useL10n();
   const { height } = useWindowDimensions();
   const isMounted = useIsMounted();
@@ -67,32 +66,14 @@ function SearchableSheet({
       <Text style={[text.titleLarge, styles.title]} accessibilityRole="header">
         {title}
       </Text>
-      <View
-        style={[
-          styles.search,
-          {
-            backgroundColor: look.fillColor,
-            borderColor: look.borderColor,
-            borderRadius: look.borderRadius,
-            paddingHorizontal: look.padding,
-          },
-        ]}
-      >
-        <AppIcon name="search" size={20} color={colors.textMuted} />
-        <TextInput
-          testID="searchable-list-query"
-          value={query}
-          onChangeText={setQuery}
-          placeholder={l10n.commonSearch}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={l10n.commonSearch}
-          autoFocus
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={[text.bodyLarge, styles.input]}
-        />
-      </View>
+      <SearchField
+        value={query}
+        onChangeText={setQuery}
+        placeholder={l10n.commonSearch}
+        accessibilityLabel={l10n.commonSearch}
+        style={styles.search}
+        testID="searchable-list-query"
+      />
       <View style={styles.list}>
         {shown === null ? (
           <View style={styles.centered}>
@@ -135,16 +116,7 @@ function SearchableSheet({
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 20 },
   title: { alignSelf: 'flex-start' },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, marginTop: 16, marginBottom: 8 },
-  // Like the app's text fields: no browser focus outline inside the drawn box, and free to shrink.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    marginStart: 8,
-    paddingVertical: 12,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  search: { marginTop: 16, marginBottom: 8 },
   list: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Options are names in any script; each sits at the start edge of its row.
