@@ -22,4 +22,9 @@ export const arSupport: Record<keyof typeof enSupport, string> = {
   supportContact: 'التواصل مع الدعم',
   supportEmail: 'راسلنا عبر البريد',
   supportFaq: 'مواضيع شائعة',
+  supportChatNotSent: 'لم تُرسَل',
+  supportChatRetry: 'إعادة المحاولة',
+  supportChatDiscard: 'حذف',
+  supportChatSend: 'إرسال الرسالة',
+  supportChatSending: 'جارٍ الإرسال…',
 };

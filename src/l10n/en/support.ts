@@ -24,4 +24,9 @@ export const enSupport = {
   supportContact: 'Contact support',
   supportEmail: 'Email us',
   supportFaq: 'Popular topics',
+  supportChatNotSent: 'Not sent',
+  supportChatRetry: 'Retry',
+  supportChatDiscard: 'Discard',
+  supportChatSend: 'Send message',
+  supportChatSending: 'Sending…',
 } as const;

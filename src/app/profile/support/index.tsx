@@ -1,0 +1,3 @@
+import { SupportScreen } from '@/features/support/support-screen';
+
+export default SupportScreen;
