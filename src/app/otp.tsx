@@ -1,9 +1,13 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect } from 'expo-router';
+import { useState } from 'react';
 
+import { Routes } from '@/core/router';
+import { handedOffEmail } from '@/features/auth/email-hand-off';
 import { OtpScreen } from '@/features/auth/otp-screen';
-import { firstParam } from '@/features/auth/route-params';
 
 export default function OtpRoute() {
-  const { email } = useLocalSearchParams<{ email?: string | string[] }>();
-  return <OtpScreen email={firstParam(email)} />;
+  const [email] = useState(handedOffEmail);
+  // After a reload the address is gone: the sign-in page asks again.
+  if (email === null) return <Redirect href={Routes.login} />;
+  return <OtpScreen email={email} />;
 }

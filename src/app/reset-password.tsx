@@ -1,9 +1,13 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect } from 'expo-router';
+import { useState } from 'react';
 
-import { firstParam } from '@/features/auth/route-params';
+import { Routes } from '@/core/router';
+import { handedOffEmail } from '@/features/auth/email-hand-off';
 import { ResetPasswordScreen } from '@/features/auth/reset-password-screen';
 
 export default function ResetPasswordRoute() {
-  const { email } = useLocalSearchParams<{ email?: string | string[] }>();
-  return <ResetPasswordScreen email={firstParam(email)} />;
+  const [email] = useState(handedOffEmail);
+  // After a reload the address is gone: the sign-in page asks again.
+  if (email === null) return <Redirect href={Routes.login} />;
+  return <ResetPasswordScreen email={email} />;
 }

@@ -1,4 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { Platform } from 'react-native';
 
 import { biometrics } from './biometrics';
 
@@ -48,6 +49,21 @@ test('asks for a face or finger only, with the reason as the iOS prompt', async 
       disableDeviceFallback: true,
     }),
   );
+});
+
+test('on Android the title heads the prompt, with the confirm label and the reason under it', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  authenticate.mockResolvedValue({ success: true });
+  await biometrics.authenticate(prompt);
+  expect(authenticate).toHaveBeenCalledWith(
+    expect.objectContaining({
+      promptMessage: 'Sign in with biometrics',
+      promptSubtitle: 'Authenticate',
+      promptDescription: 'Confirm it is you.',
+      cancelLabel: 'Cancel',
+    }),
+  );
+  jest.restoreAllMocks();
 });
 
 test.each([

@@ -6,7 +6,7 @@ export interface BiometricPrompt {
   readonly reason: string;
   /**
    * The label of the confirming step. Neither Face ID nor Android's biometric prompt lets an app
-   * name its confirm button, so the native prompts draw their own.
+   * name its confirm button; Android shows this label as the prompt's subtitle.
    */
   readonly confirmLabel: string;
   /** The button that dismisses the prompt. */

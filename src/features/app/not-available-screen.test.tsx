@@ -14,14 +14,15 @@ const routes = {
   }),
 };
 
-test('a path with no screen says so and leads back to the start, leaving nothing behind', () => {
+test('a path with no screen says so and leads home without the splash, leaving nothing behind', () => {
   const view = renderApp(routes, '/wallet/deposit');
   expect(screen.getByText('Page not available')).toBeTruthy();
   expect(screen.getByText("This page isn't available in this version of the app.")).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
-  expect(view.getPathname()).toBe('/');
-  expect(screen.getByText('start')).toBeTruthy();
+  expect(view.getPathname()).toBe('/home');
+  expect(screen.getByText('home root')).toBeTruthy();
+  expect(screen.queryByText('start')).toBeNull();
   expect(testRouter.canGoBack()).toBe(false);
 });
 

@@ -12,8 +12,8 @@ import { EmptyState } from '@/shared/components/empty-state';
 import { shellTab, type ShellTabName } from './shell-tabs';
 
 /**
- * The honest page for a path that has no screen in this build: what happened and a way back to
- * the start, with a back arrow when there is a page to return to.
+ * The honest page for a path that has no screen in this build: what happened and a way home,
+ * with a back arrow when there is a page to return to.
  */
 export function NotAvailableScreen() {
   const platform = usePlatformTexts();
@@ -24,7 +24,8 @@ export function NotAvailableScreen() {
         title={platform.notAvailableTitle}
         message={platform.notAvailableMessage}
         actionLabel={platform.goHome}
-        onAction={() => go(Routes.splash)}
+        // Straight home: the lock guard sends anyone without a session to sign-in instead.
+        onAction={() => go(Routes.home)}
       />
     </AppScaffold>
   );

@@ -1,6 +1,6 @@
 import { haptics } from '@/core/platform/haptics';
 import { AppPrefs } from '@/core/prefs/app-prefs';
-import { back } from '@/core/router';
+import { back, go } from '@/core/router';
 import { act, fireEvent, render, screen } from '@/test/render';
 
 import { freshDevice } from './auth-test-kit';
@@ -15,7 +15,8 @@ const selection = jest.spyOn(haptics, 'selection');
 
 beforeEach(async () => {
   await freshDevice();
-  jest.mocked(back).mockClear();
+  jest.mocked(back).mockReset();
+  jest.mocked(go).mockClear();
   heavy.mockClear();
   selection.mockClear();
   jest.useFakeTimers();
@@ -46,10 +47,24 @@ test('without a PIN, any six digits pass step 0 and the next two steps create th
   expect(AppPrefs.pin).toBe('135790');
   expect(screen.getAllByText('PIN updated')).toHaveLength(2);
   expect(back).not.toHaveBeenCalled();
+  jest.mocked(back).mockReturnValue(true);
   await act(async () => {
     fireEvent.press(screen.getByText('Done'));
   });
   expect(back).toHaveBeenCalledTimes(1);
+  expect(go).not.toHaveBeenCalled();
+});
+
+test('opened by address, Done after "PIN updated" still leaves, for the security page', async () => {
+  jest.mocked(back).mockReturnValue(false);
+  render(<ChangePinScreen />);
+  enter('999999');
+  enter('135790');
+  enter('135790');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Done'));
+  });
+  expect(go).toHaveBeenCalledWith('/profile/security');
 });
 
 test('a wrong current PIN stays on step 0 with a heavy haptic and a cleared entry', () => {

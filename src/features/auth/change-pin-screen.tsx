@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showSnack, useIsMounted, useSafeInsets } from '@/core/extensions/context-x';
 import { haptics } from '@/core/platform/haptics';
 import { AppPrefs } from '@/core/prefs/app-prefs';
-import { back } from '@/core/router';
+import { back, go, Routes } from '@/core/router';
 import { AppIcon, useAppTheme, VGap } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { usePlatformTexts } from '@/l10n/platform';
@@ -52,7 +52,8 @@ export function ChangePinScreen() {
   const finish = async (pin: string) => {
     AppPrefs.pin = pin;
     await showResult(true, l10n.changePinSuccess, l10n.changePinSuccess);
-    if (isMounted()) back();
+    // Opened by address there is no page below: Done still leaves, for the security page.
+    if (isMounted() && !back()) go(Routes.security);
   };
 
   const advance = () => {

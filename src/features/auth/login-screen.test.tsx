@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
 
 import { biometricsWithheld, fieldErrors, freshDevice } from './auth-test-kit';
+import { handedOffEmail } from './email-hand-off';
 import { LoginScreen } from './login-screen';
 
 jest.mock('@/core/router', () =>
@@ -162,7 +163,8 @@ test('registration sends the form and opens the code screen with the trimmed e-m
     password: 'secret123',
     password_confirmation: 'secret123',
   });
-  expect(push).toHaveBeenCalledWith({ pathname: '/otp', params: { email: 'zara@example.com' } });
+  expect(push).toHaveBeenCalledWith('/otp');
+  expect(handedOffEmail()).toBe('zara@example.com');
   expect(AppPrefs.isSignedIn).toBe(false);
   expect(repo.user.name).not.toBe('Zara Quinn');
 });
@@ -181,11 +183,12 @@ test('a reply that arrives after the screen closed is dropped', async () => {
   expect(currentSnack.get()).toBeNull();
 });
 
-test('the forgotten-password link opens the reset screen with the trimmed e-mail', async () => {
+test('the forgotten-password link opens the reset screen with the trimmed e-mail, kept out of the address', async () => {
   await renderLogin();
   type('login-email', ' zara@example.com ');
   fireEvent.press(screen.getByText('Forgot password?'));
-  expect(push).toHaveBeenCalledWith({ pathname: '/reset-password', params: { email: 'zara@example.com' } });
+  expect(push).toHaveBeenCalledWith('/reset-password');
+  expect(handedOffEmail()).toBe('zara@example.com');
 });
 
 describe('biometric unlock', () => {

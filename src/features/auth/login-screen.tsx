@@ -5,7 +5,7 @@ import { AuthStore } from '@/core/api/auth-store';
 import { auth, sl } from '@/core/di/locator';
 import { showSnack, useIsMounted, useSafeInsets } from '@/core/extensions/context-x';
 import { biometrics } from '@/core/platform/biometrics';
-import { push } from '@/core/router';
+import { Routes } from '@/core/router';
 import { AppTypography, useAppTheme, VGap } from '@/core/theme';
 import { VaultRepository } from '@/data/repositories/vault-repository';
 import { useL10n } from '@/l10n';
@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/shared/components/primary-button';
 import { BiometricBox } from './biometric-box';
 import { signInPrompt, useBiometricOffer } from './biometric-unlock';
 import { enterAfterAuth, enterApp } from './enter-after-auth';
+import { openWithEmail } from './email-hand-off';
 import { failureText } from './failure-text';
 import { LoginFields, type LoginFieldValues } from './login-fields';
 
@@ -49,7 +50,7 @@ export function LoginScreen() {
         await auth().register(email, fields.name, fields.password, fields.phone);
         if (!isMounted()) return;
         setBusy(false);
-        push({ pathname: '/otp', params: { email } });
+        openWithEmail(Routes.otp, email);
       } else {
         const user = await auth().login(email, fields.password);
         if (!isMounted()) return;
@@ -76,7 +77,7 @@ export function LoginScreen() {
   };
 
   const forgotPassword = () => {
-    push({ pathname: '/reset-password', params: { email: fields.email.trim() } });
+    openWithEmail(Routes.resetPassword, fields.email.trim());
   };
 
   const bold = AppTypography.weight(text.labelMedium, 700);

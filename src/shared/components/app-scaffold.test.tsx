@@ -34,3 +34,22 @@ test('the back arrow shows only when there is a page to go back to, and goes bac
   fireEvent.press(back);
   expect(router.getPathname()).toBe('/');
 });
+
+test('opened by address, the back arrow leads to the parent page, up to a tab root without one', () => {
+  const router = renderRouter(
+    {
+      'profile/index': () => <Page title="Profile" />,
+      'profile/security/index': () => <Page title="Security" />,
+      'profile/security/pin': () => <Page title="Change PIN" />,
+    },
+    {
+      initialUrl: '/profile/security/pin',
+      wrapper: ({ children }) => <AppProviders>{children}</AppProviders>,
+    },
+  );
+  fireEvent.press(routerScreen.getByRole('button', { name: 'Back' }));
+  expect(router.getPathname()).toBe('/profile/security');
+  fireEvent.press(routerScreen.getByRole('button', { name: 'Back' }));
+  expect(router.getPathname()).toBe('/profile');
+  expect(routerScreen.queryByRole('button', { name: 'Back' })).toBeNull();
+});

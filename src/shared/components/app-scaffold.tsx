@@ -1,9 +1,9 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationContext } from 'expo-router/react-navigation';
 
 import { useSafeInsets } from '@/core/extensions/context-x';
 import { useSnackClearance } from '@/core/extensions/snack-clearance';
+import { useBack } from '@/core/router/use-back';
 import { AppIcon, HGap, useAppTheme } from '@/core/theme';
 import { usePlatformTexts } from '@/l10n/platform';
 
@@ -59,16 +59,18 @@ export function AppScaffold({ children, title, actions, bottomBar, padded = true
   );
 }
 
-/** The back arrow when there is a page to go back to; otherwise a small gap before the title. */
+/**
+ * The back arrow when there is a page to go back to, or a parent page for one opened by address;
+ * otherwise a small gap before the title.
+ */
 function BackArrow() {
-  // Read the context directly so the scaffold also renders outside a navigator (previews, tests).
-  const navigation = useContext(NavigationContext);
+  const { canLeave, leave } = useBack();
   const { colors } = useAppTheme();
   const platform = usePlatformTexts();
-  if (!navigation?.canGoBack()) return <HGap width={8} />;
+  if (!canLeave) return <HGap width={8} />;
   return (
     <PressEffect
-      onPress={() => navigation.goBack()}
+      onPress={leave}
       accessibilityRole="button"
       accessibilityLabel={platform.back}
       testID="app-scaffold-back"
