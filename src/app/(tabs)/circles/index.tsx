@@ -1,5 +1,3 @@
-import { TabNotAvailableScreen } from '@/features/app/not-available-screen';
+import { CirclesScreen } from '@/features/circles/circles-screen';
 
-export default function CirclesTab() {
-  return <TabNotAvailableScreen tab="circles" />;
-}
+export default CirclesScreen;

@@ -1,0 +1,3 @@
+import { CircleInviteScreen } from '@/features/circles/circle-invite-screen';
+
+export default CircleInviteScreen;

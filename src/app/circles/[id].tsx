@@ -1,0 +1,3 @@
+import { CircleDetailScreen } from '@/features/circles/circle-detail-screen';
+
+export default CircleDetailScreen;

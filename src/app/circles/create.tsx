@@ -1,0 +1,3 @@
+import { CircleCreateScreen } from '@/features/circles/circle-create-screen';
+
+export default CircleCreateScreen;

@@ -1,0 +1,3 @@
+import { CircleDiscoveryScreen } from '@/features/circles/circle-discovery-screen';
+
+export default CircleDiscoveryScreen;

@@ -1,0 +1,3 @@
+import { CircleHistoryScreen } from '@/features/circles/circle-history-screen';
+
+export default CircleHistoryScreen;
