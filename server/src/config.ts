@@ -38,6 +38,8 @@ export interface ServerConfig {
   readonly dailyLimits: Readonly<Record<KycLevel, DailyLimits>>;
   /** A business account's daily limits are this many times its owner's personal ones. */
   readonly businessLimitFactor: number;
+  /** Days after a circle cycle's due date before an unpaid member counts as a default and the circle stops. */
+  readonly circleGraceDays: number;
 }
 
 export type KycLevel = 'basic' | 'verified' | 'full';
@@ -132,6 +134,7 @@ export function loadConfig(env: Env = process.env, argv: ReadonlyArray<string> =
     logLevel: env.LOG_LEVEL?.trim() || 'info',
     dailyLimits: dailyLimits(env),
     businessLimitFactor: int(env, 'BUSINESS_LIMIT_FACTOR', 5, 1, 100),
+    circleGraceDays: int(env, 'CIRCLE_GRACE_DAYS', 3, 0, 60),
   };
 }
 

@@ -11,7 +11,8 @@ import {
   verifyPassword,
 } from '../crypto.ts';
 import { inTransaction } from '../db/connection.ts';
-import { HttpError, invalid } from '../http/errors.ts';
+import { conflict, HttpError, invalid } from '../http/errors.ts';
+import { owesCircle } from './circle-schedule.ts';
 import { notify } from './notifications.ts';
 import { recordReferralSignup } from './referrals.ts';
 import { recordSecurityEvent, touchDevice } from './security.ts';
@@ -263,6 +264,34 @@ export function logout(ctx: AppContext, auth: AuthContext): void {
     .run(ctx.now(), auth.sessionId);
 }
 
+/** Money the account still holds anywhere: wallet, vault, plans, holdings, referral earnings. */
+const HOLDS_MONEY = `SELECT
+  (SELECT balance_cents FROM wallets WHERE user_id = @id) > 0
+  OR (SELECT balance_minor FROM fx_vaults WHERE user_id = @id) > 0
+  OR EXISTS (SELECT 1 FROM autosave_plans WHERE user_id = @id AND balance_cents > 0)
+  OR EXISTS (SELECT 1 FROM goals WHERE user_id = @id AND current_cents > 0)
+  OR EXISTS (SELECT 1 FROM holdings WHERE user_id = @id AND shares_micro > 0)
+  OR EXISTS (SELECT 1 FROM referral_balances WHERE user_id = @id AND available_cents > 0)
+  OR EXISTS (SELECT 1 FROM transactions WHERE user_id = @id AND status = 'pending' AND direction = 'credit') AS held`;
+
+const RUNNING = `SELECT
+  EXISTS (SELECT 1 FROM vault_locks WHERE user_id = @id AND status = 'active')
+  OR EXISTS (SELECT 1 FROM investments WHERE user_id = @id AND status = 'active') AS running`;
+
+/** An account with money in it, a running lock or investment, or an unpaid circle obligation stays open (409). */
+function refuseClosingWithObligations(ctx: AppContext, userId: string): void {
+  if ((ctx.db.prepare(HOLDS_MONEY).get({ id: userId }) as { held: number }).held === 1)
+    throw conflict(t('Your account still holds money. Move it out before you delete the account.'));
+  if ((ctx.db.prepare(RUNNING).get({ id: userId }) as { running: number }).running === 1)
+    throw conflict(t('You have a running VaultLock or investment. Delete the account after it has matured.'));
+  if (owesCircle(ctx, userId))
+    throw conflict(
+      t(
+        'You have received a circle payout and still owe its remaining contributions. Pay them before you delete the account.',
+      ),
+    );
+}
+
 /**
  * Closes the account: personal data is scrubbed and every session revoked. Ledger rows stay, as
  * financial records must be kept; they no longer point to anyone identifiable.
@@ -270,6 +299,7 @@ export function logout(ctx: AppContext, auth: AuthContext): void {
 export function deleteAccount(ctx: AppContext, auth: AuthContext): void {
   const id = auth.user.id;
   inTransaction(ctx.db, () => {
+    refuseClosingWithObligations(ctx, id);
     const now = ctx.now();
     ctx.db
       .prepare(

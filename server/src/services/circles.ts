@@ -4,6 +4,7 @@ import { newId } from '../crypto.ts';
 import { inTransaction } from '../db/connection.ts';
 import { conflict, HttpError, invalid, notFound } from '../http/errors.ts';
 import { fromCents, type Cents } from '../money.ts';
+import { cycleDueAt, lateMembers } from './circle-schedule.ts';
 import { post } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { PERIOD_MS, type Frequency } from './savings.ts';
@@ -29,6 +30,7 @@ export interface CircleRow {
   cycle_started_at: number;
   next_payout_at: number | null;
   created_at: number;
+  stopped_at: number | null;
 }
 
 interface MemberRow {
@@ -55,7 +57,7 @@ function members(ctx: AppContext, circle: CircleRow): MemberRow[] {
     .all(circle.current_cycle, circle.id) as MemberRow[];
 }
 
-function getCircle(ctx: AppContext, id: string): CircleRow | undefined {
+export function getCircle(ctx: AppContext, id: string): CircleRow | undefined {
   return ctx.db.prepare('SELECT * FROM circles WHERE id = ?').get(id) as CircleRow | undefined;
 }
 
@@ -148,6 +150,8 @@ export function presentCircle(ctx: AppContext, circle: CircleRow, viewerId: stri
     updated_at: number;
     name: string;
   }[];
+  const viewerIsMember = list.some((m) => m.user_id === viewerId);
+  const late = lateMembers(ctx, circle);
   const average = reviews.length > 0 ? reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length : 0;
   const creator = creatorProfile(ctx, circle.creator_id);
   return {
@@ -175,8 +179,12 @@ export function presentCircle(ctx: AppContext, circle: CircleRow, viewerId: stri
       ...(r.comment ? { comment: r.comment } : {}),
       at: iso(r.updated_at),
     })),
+    ...(circle.status === 'active' ? { due_at: iso(cycleDueAt(circle)) } : {}),
+    ...(circle.stopped_at !== null ? { stopped_at: iso(circle.stopped_at) } : {}),
     members: list.map((m) => ({
-      user_id: m.user_id,
+      // Internal ids are for members only; an outsider looking at an open circle sees names.
+      ...(viewerIsMember ? { user_id: m.user_id } : {}),
+      late_this_cycle: late.has(m.user_id),
       slot_order: m.slot_order,
       is_admin: m.is_admin === 1,
       ...(m.payout_received_at !== null ? { payout_received_at: iso(m.payout_received_at) } : {}),
@@ -285,13 +293,29 @@ export function joinCircle(ctx: AppContext, userId: string, id: string): Record<
         'INSERT INTO circle_members (circle_id, user_id, slot_order, is_admin, joined_at) VALUES (?, ?, ?, 0, ?)',
       )
       .run(id, userId, top + 1, ctx.now());
-    return presentCircle(ctx, circle, userId);
+    // A rotating circle's calendar starts when its last place is taken and nobody has paid yet.
+    const nobodyPaid = !ctx.db.prepare('SELECT 1 FROM circle_contributions WHERE circle_id = ?').get(id);
+    if (circle.type === 'rotating' && top + 1 >= circle.member_limit && nobodyPaid) {
+      const now = ctx.now();
+      ctx.db
+        .prepare('UPDATE circles SET cycle_started_at = ?, next_payout_at = ? WHERE id = ?')
+        .run(now, now + PERIOD_MS[circle.frequency], id);
+    }
+    return presentCircle(ctx, getCircle(ctx, id) as CircleRow, userId);
   });
 }
 
-type PayoutLabel = 'Circle payout · {circle}' | 'Circle goal reached · {circle}' | 'Circle refund · {circle}';
+export type PayoutLabel =
+  'Circle payout · {circle}' | 'Circle goal reached · {circle}' | 'Circle refund · {circle}';
 
-function payOut(ctx: AppContext, circle: CircleRow, userId: string, amount: Cents, label: PayoutLabel): void {
+/** Pays from the pot into a member's wallet, with its ledger rows. Inside the caller's transaction. */
+export function payOut(
+  ctx: AppContext,
+  circle: CircleRow,
+  userId: string,
+  amount: Cents,
+  label: PayoutLabel,
+): void {
   if (amount <= 0) return;
   const txn = post(ctx, {
     userId,
@@ -352,7 +376,12 @@ function settleCycle(ctx: AppContext, circleId: string): void {
     .prepare(
       'UPDATE circles SET current_cycle = current_cycle + 1, cycle_started_at = ?, next_payout_at = ? WHERE id = ?',
     )
-    .run(now, circle.type === 'rotating' ? now + PERIOD_MS[circle.frequency] : null, circle.id);
+    // On the calendar: the next cycle starts when this one was due, whenever the last payment came.
+    .run(
+      cycleDueAt(circle),
+      circle.type === 'rotating' ? cycleDueAt(circle) + PERIOD_MS[circle.frequency] : null,
+      circle.id,
+    );
 }
 
 /** One contribution per member per cycle: a second one answers 409, a short wallet 402. */

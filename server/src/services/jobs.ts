@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { decideBusiness, pendingBusinesses } from './account.ts';
+import { runCircleSchedule } from './circle-schedule.ts';
 import { accrueInterest } from './interest.ts';
 import { movePrices, settleMaturedInvestments } from './invest.ts';
 import { releaseMaturedLocks, runDueAutoSaves } from './savings.ts';
@@ -16,6 +17,7 @@ export function runScheduledWork(ctx: AppContext): void {
   releaseMaturedLocks(ctx);
   settleMaturedInvestments(ctx);
   accrueInterest(ctx);
+  runCircleSchedule(ctx);
 }
 
 /** One pass of the demo's helpers: confirm crypto deposits, approve businesses. */

@@ -18,6 +18,8 @@ export const NOTIFICATION_KINDS = [
   'kyc_approved',
   'business_approved',
   'broadcast',
+  'circle_late',
+  'circle_stopped',
 ] as const;
 export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];
 
@@ -34,6 +36,9 @@ const CATEGORY: Record<NotificationKind, PrefCategory | null> = {
   withdrawal: 'savings',
   circle_turn: 'circles',
   circle_contribution: 'circles',
+  // A missed payment and a stopped circle concern the member's money: always delivered.
+  circle_late: null,
+  circle_stopped: null,
   investment_trade: 'investments',
   new_sign_in: 'security',
   referral_bonus: 'promos',
