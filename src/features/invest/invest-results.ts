@@ -79,11 +79,13 @@ export function tradeResult(
       message: l10n.walletAmountExceedsBalance,
     };
   }
+  // The backend's words name the shortfall as it saw it; the app's sentence is only the stand-in.
   if (!buy && reason === 'shares') {
+    const fallback = l10n.tr('investInsufficientSharesMsg', { symbol: stock.symbol });
     return {
       success: false,
       title: l10n.investInsufficientShares,
-      message: l10n.tr('investInsufficientSharesMsg', { symbol: stock.symbol }),
+      message: failureText(outcome.refusal, fallback),
     };
   }
   return otherRefusal(l10n, l10n.investOrderFailed, outcome.refusal);
