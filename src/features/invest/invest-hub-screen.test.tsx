@@ -69,10 +69,9 @@ describe('Invest tab', () => {
       ],
     });
     renderInvest();
-    const [cp, fi, mm] = await Promise.all(
-      ['cp', 'fi', 'mm'].map((id) => screen.findByTestId(`listing-${id}`)),
-    );
-    expect(iconsIn(cp!)).toEqual(iconsIn(fi!));
-    expect(iconsIn(cp!)).not.toEqual(iconsIn(mm!));
+    const cp = await screen.findByTestId('listing-cp');
+    const [fi, mm] = [screen.getByTestId('listing-fi'), screen.getByTestId('listing-mm')];
+    expect(iconsIn(cp)).toEqual(iconsIn(fi));
+    expect(iconsIn(cp)).not.toEqual(iconsIn(mm));
   });
 });
