@@ -11,6 +11,46 @@ import { t } from '../i18n/text.ts';
 const interestFor = (balance: number, ratePct: number, days: number): number =>
   Math.floor(((balance * ratePct) / 100) * (days / 365));
 
+interface Movement {
+  direction: 'credit' | 'debit';
+  amount_cents: number;
+  completed_at: number;
+}
+
+/**
+ * The lowest balance the wallet held in each whole day since `from`, from the ledger: the balance
+ * at `from` is today's minus everything completed since, then each day is walked in order. Money
+ * parked just before the run therefore earns nothing for a day it was not there.
+ */
+export function dailyMinimums(
+  ctx: AppContext,
+  userId: string,
+  balanceNow: number,
+  from: number,
+  days: number,
+): number[] {
+  const moves = ctx.db
+    .prepare(
+      `SELECT direction, amount_cents, completed_at FROM transactions
+       WHERE user_id = ? AND status = 'completed' AND completed_at > ? ORDER BY completed_at, seq`,
+    )
+    .all(userId, from) as Movement[];
+  const delta = (m: Movement) => (m.direction === 'credit' ? m.amount_cents : -m.amount_cents);
+  let balance = balanceNow - moves.reduce((sum, m) => sum + delta(m), 0);
+  const minimums: number[] = [];
+  let i = 0;
+  for (let day = 0; day < days; day++) {
+    const end = from + (day + 1) * DAY_MS;
+    let low = balance;
+    for (; i < moves.length && (moves[i] as Movement).completed_at <= end; i++) {
+      balance += delta(moves[i] as Movement);
+      low = Math.min(low, balance);
+    }
+    minimums.push(Math.max(0, low));
+  }
+  return minimums;
+}
+
 /** Pays the flex wallet's and AutoSave plans' interest for every whole day since the last payment. */
 export function accrueInterest(ctx: AppContext): void {
   const now = ctx.now();
@@ -29,7 +69,13 @@ export function accrueInterest(ctx: AppContext): void {
       ctx.db
         .prepare('UPDATE wallets SET interest_accrued_at = ? WHERE user_id = ?')
         .run(w.interest_accrued_at + days * DAY_MS, userId);
-      const interest = interestFor(w.balance_cents, w.interest_rate, days);
+      // Each day earns on the least that was held in it.
+      const held = dailyMinimums(ctx, userId, w.balance_cents, w.interest_accrued_at, days);
+      const interest = interestFor(
+        held.reduce((sum, b) => sum + b, 0),
+        w.interest_rate,
+        1,
+      );
       if (interest < 1) return;
       post(ctx, {
         userId,
