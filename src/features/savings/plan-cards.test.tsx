@@ -4,6 +4,10 @@ import { render, screen } from '@/test/render';
 import { GoalCard, VaultLockCard } from './plan-cards';
 import { shownText } from './savings-test-kit';
 
+// Counters and rings move frame by frame; under fake timers they stay put unless a test advances them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const day = 86_400_000;
 const inDays = (days: number, extraMs = 0) => new Date(Date.now() + days * day + extraMs);
 
