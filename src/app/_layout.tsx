@@ -2,11 +2,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { startOnce } from '@/core/di/main';
-import { useAppFonts } from '@/core/theme';
+import { useStartupFonts } from '@/core/theme';
 import { TallymereApp } from '@/features/app/tallymere-app';
 import { lockAtStart } from '@/features/auth/app-lock';
 
-// Keep the native splash up until start-up has finished and the typefaces are in.
+// Keep the native splash up until start-up has finished (on a phone also the bundled typefaces).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 type StartState =
@@ -16,10 +16,10 @@ type StartState =
 
 export default function RootLayout() {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
-  // A font that fails to load leaves the platform font in its place; it never blocks start-up.
-  const [fontsLoaded, fontError] = useAppFonts();
-  const fontsSettled = fontsLoaded || fontError !== null;
-  const shown = state.kind !== 'starting' && fontsSettled;
+  // On the web the first frame waits for no font (they load after it); a phone waits for its
+  // bundled files. A font that fails to load leaves the platform font in its place.
+  const fontsReady = useStartupFonts();
+  const shown = state.kind !== 'starting' && fontsReady;
 
   useEffect(() => {
     let live = true;

@@ -1,3 +1,8 @@
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
+import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
+import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
+import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic/800ExtraBold';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
@@ -13,9 +18,8 @@ import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
 import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFonts } from 'expo-font';
 
-/** Every shipped weight, keyed by the family name the type scale uses. */
+/** Every shipped weight of the Latin typefaces, keyed by the family name the type scale uses. */
 export const appFontAssets = {
   Sora_400Regular,
   Sora_500Medium,
@@ -33,13 +37,14 @@ export const appFontAssets = {
   JetBrainsMono_800ExtraBold,
 } as const;
 
-// The icon font loads with the typefaces, so that icons do not pop in after the first frame.
-const allFonts = { ...appFontAssets, ...MaterialCommunityIcons.font };
+/** The Arabic face at the weights of the type scale (see `arabicFamilies`). */
+export const arabicFontAssets = {
+  NotoSansArabic_400Regular,
+  NotoSansArabic_500Medium,
+  NotoSansArabic_600SemiBold,
+  NotoSansArabic_700Bold,
+  NotoSansArabic_800ExtraBold,
+} as const;
 
-/**
- * Loads the three typefaces and the icon font. Returns `[ready, error]`; the app may draw once ready is true or an
- * error came back (the platform's default font then stands in).
- */
-export function useAppFonts(): readonly [boolean, Error | null] {
-  return useFonts(allFonts);
-}
+/** The icon font, by its family name. */
+export const iconFontAssets = MaterialCommunityIcons.font;

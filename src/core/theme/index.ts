@@ -1,6 +1,7 @@
 export { AppTheme, type AppComponentTheme, type AppThemeData } from './app-theme';
 export { argb, lerpColor, opacityOf, withAlpha } from './color';
-export { appFontAssets, useAppFonts } from './fonts';
+export { appFontAssets, arabicFontAssets } from './fonts';
+export { useArabicFace, useStartupFonts } from './font-loading';
 export { HGap, VGap } from './gaps';
 export { AppIcon, type AppIconProps, type IconName } from './icons';
 export { toNavigationTheme } from './navigation-theme';

@@ -1,12 +1,15 @@
 import type { TextStyle } from 'react-native';
 
+import { withArabic } from './font-stack';
+
 export type Typeface = 'sora' | 'inter' | 'mono';
 export type FontWeightValue = 400 | 500 | 600 | 700 | 800;
 
 /**
  * Each shipped weight is its own font family (the names `useAppFonts` registers). Styles carry
  * the family and no `fontWeight`: a weight on top of a single-weight family makes web browsers
- * and Android synthesise a second, fake bold.
+ * and Android synthesise a second, fake bold. Arabic comes from the Arabic face at the same weight
+ * (see `withArabic`).
  */
 const families: Readonly<Record<Typeface, Readonly<Partial<Record<FontWeightValue, string>>>>> = {
   sora: {
@@ -32,17 +35,20 @@ const weights: readonly FontWeightValue[] = [400, 500, 600, 700, 800];
 export function fontFamily(face: Typeface, weight: FontWeightValue): string {
   const shipped = families[face];
   const exact = shipped[weight];
-  if (exact) return exact;
-  const nearest = weights
-    .filter((w) => shipped[w] !== undefined)
-    .sort((a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a)[0];
-  return shipped[nearest ?? 400] ?? 'System';
+  if (exact) return withArabic(exact, face, weight);
+  const nearest =
+    weights
+      .filter((w) => shipped[w] !== undefined)
+      .sort((a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a)[0] ?? 400;
+  const latin = shipped[nearest];
+  return latin ? withArabic(latin, face, nearest) : 'System';
 }
 
 function describe(family: unknown): { face: Typeface; weight: FontWeightValue } | undefined {
   for (const face of Object.keys(families) as Typeface[]) {
     for (const weight of weights) {
-      if (families[face][weight] === family) return { face, weight };
+      if (families[face][weight] !== undefined && fontFamily(face, weight) === family)
+        return { face, weight };
     }
   }
   return undefined;

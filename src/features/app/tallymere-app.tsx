@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 
 import { useObservable } from '@/core/di/observable';
 import { appLocale, themeMode } from '@/core/di/settings';
-import { ThemeProvider, toNavigationTheme, useAppTheme } from '@/core/theme';
-import { LocaleProvider } from '@/l10n';
+import { ThemeProvider, toNavigationTheme, useAppTheme, useArabicFace } from '@/core/theme';
+import { currentLocale, isRtlLocale, LocaleProvider } from '@/l10n';
 import { OverlayHost } from '@/shared/components/overlay-host';
 
 import { LockGuard } from './lock-guard';
@@ -24,6 +24,7 @@ function NavigationTheme({ children }: { readonly children: ReactNode }) {
 export function TallymereApp() {
   useObservable(themeMode);
   useObservable(appLocale);
+  useArabicFace(isRtlLocale(currentLocale()));
   useRefreshFailedSnack();
   return (
     <ThemeProvider>
