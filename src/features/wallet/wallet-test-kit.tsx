@@ -7,6 +7,7 @@ import { AuthStore } from '@/core/api/auth-store';
 import { CryptoAddresses } from '@/core/config/app-config';
 import { sl } from '@/core/di/locator';
 import { AppPrefs } from '@/core/prefs/app-prefs';
+import { Routes } from '@/core/router';
 import { VaultRepository } from '@/data/repositories/vault-repository';
 import { FakeBackend, ok } from '@/test/fake-backend';
 import { AppProviders } from '@/test/render';
@@ -114,10 +115,14 @@ export function restoreAddresses(): void {
 /** Renders `screen` at `path` in a plain stack, with every other wallet path as an empty page. */
 export function renderAt(path: string, screen: ComponentType, language = 'en') {
   const blank = () => null;
+  const others = Object.values(Routes)
+    .filter((route) => route.startsWith('/wallet'))
+    .map((route) => [route.slice(1), blank]);
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: blank,
+      ...Object.fromEntries(others),
       [path.slice(1)]: screen,
     },
     {
