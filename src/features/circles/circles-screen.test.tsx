@@ -70,4 +70,27 @@ describe('CirclesScreen', () => {
     fireEvent.press(retry);
     expect(await screen.findByTestId('circle-card-ci_01')).toBeTruthy();
   });
+
+  it('coming back from discovery reloads the list; coming back from the history does not', async () => {
+    const { backend } = await circlesDevice([]);
+    backend.on('GET', '/circles/discover', ok([]));
+    backend.on('GET', '/circles/history', ok([]));
+    const router = renderCircles();
+    await screen.findByText('Save together');
+    const loads = () => backend.lines().filter((line) => line === 'GET /circles').length;
+    expect(loads()).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Contribution history' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/circles/history'));
+    fireEvent.press(await screen.findByTestId('app-scaffold-back'));
+    await waitFor(() => expect(router.getPathname()).toBe('/circles'));
+    expect(loads()).toBe(1);
+
+    backend.on('GET', '/circles', ok([circleJson()]));
+    fireEvent.press(screen.getByRole('button', { name: 'Discover circles' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/circles/discover'));
+    fireEvent.press(await screen.findByTestId('app-scaffold-back'));
+    expect(await screen.findByTestId('circle-card-ci_01')).toBeTruthy();
+    expect(loads()).toBe(2);
+  });
 });
