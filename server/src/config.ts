@@ -38,6 +38,9 @@ export interface ServerConfig {
   readonly dailyLimits: Readonly<Record<KycLevel, DailyLimits>>;
   /** A business account's daily limits are this many times its owner's personal ones. */
   readonly businessLimitFactor: number;
+  /** Uploads a user may have in progress at once (per process), and files a user may upload per day. */
+  readonly uploadsConcurrentPerUser: number;
+  readonly uploadFilesPerDay: number;
   /** Days after a circle cycle's due date before an unpaid member counts as a default and the circle stops. */
   readonly circleGraceDays: number;
 }
@@ -135,6 +138,8 @@ export function loadConfig(env: Env = process.env, argv: ReadonlyArray<string> =
     dailyLimits: dailyLimits(env),
     businessLimitFactor: int(env, 'BUSINESS_LIMIT_FACTOR', 5, 1, 100),
     circleGraceDays: int(env, 'CIRCLE_GRACE_DAYS', 3, 0, 60),
+    uploadsConcurrentPerUser: int(env, 'UPLOADS_CONCURRENT_PER_USER', 1, 1, 20),
+    uploadFilesPerDay: int(env, 'UPLOAD_FILES_PER_DAY', 24, 1, 10_000),
   };
 }
 

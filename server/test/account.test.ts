@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { DAY_MS } from '../src/context.ts';
 import { runDemoWork } from '../src/services/jobs.ts';
@@ -76,6 +77,10 @@ describe('identity verification', () => {
     }[];
     assert.equal(stored.length, 7);
     assert.ok(stored.every((r) => /^up_[A-Za-z0-9]{24}\.(jpg|png|pdf)$/.test(r.stored_name)));
+    // Each submission's documents replace the earlier ones: only the last one's file is kept.
+    const onDisk = readdirSync(join(s.ctx.config.uploadDir, 'kyc'));
+    assert.equal(onDisk.length, 1);
+    assert.ok(stored.some((r) => r.stored_name === onDisk[0]));
   });
 
   test('refuses unknown parts, unknown id types, wrong file types and oversized files, keeping nothing', async () => {

@@ -69,8 +69,8 @@ export const AR = {
   'Each file may be at most {size}.': 'يجب ألا يزيد حجم كل ملف على {size}.',
   'Another upload of yours is still in progress. Try again when it has finished.':
     'ما زال رفع آخر لك قيد التنفيذ. حاول مرة أخرى عند انتهائه.',
-  'You have sent {limit} document submissions today. Try again tomorrow.':
-    'أرسلت {limit} طلبات توثيق اليوم. حاول مرة أخرى غدًا.',
+  'You have uploaded the most files allowed for today. Try again tomorrow.':
+    'لقد رفعت الحد الأقصى المسموح به من الملفات لهذا اليوم. حاول مرة أخرى غدًا.',
 
   /* ---------- Sign-in and accounts ---------- */
   'This e-mail address is already registered.': 'عنوان البريد الإلكتروني هذا مسجَّل بالفعل.',

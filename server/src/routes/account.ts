@@ -4,7 +4,7 @@ import { caller } from '../http/auth-hook.ts';
 import { success } from '../http/error-handler.ts';
 import { invalid } from '../http/errors.ts';
 import { body, freeText, idParams, nameText, nullable, oneOf } from '../http/schema.ts';
-import { deleteFiles, readMultipart, type SavedFile } from '../http/uploads.ts';
+import { deleteFiles, readMultipart, removeSuperseded, type SavedFile } from '../http/uploads.ts';
 import * as account from '../services/account.ts';
 import {
   getPrefs,
@@ -71,12 +71,16 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         idType = sentType;
         details = account.kycDetails(answers);
       }
+      let result: Record<string, unknown>;
       try {
-        return reply.code(201).send(success(account.submitKyc(ctx, auth.user, idType, files, details)));
+        result = account.submitKyc(ctx, auth.user, idType, files, details);
       } catch (error) {
         deleteFiles(files);
         throw error;
       }
+      // The new documents replace the earlier ones, which are not kept.
+      if (files.length > 0) removeSuperseded(ctx, auth.user.id, 'kyc', 'kyc', files);
+      return reply.code(201).send(success(result));
     },
   );
 
