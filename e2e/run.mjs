@@ -10,6 +10,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { EXAMPLE_CRYPTO_ADDRESSES } from '../scripts/example-crypto-addresses.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { findChromium, launchBrowserServer } from './support/browser.mjs';
 import {
@@ -27,7 +28,8 @@ import {
 import { ensureWebExport } from './support/web-export.mjs';
 
 const E2E_DIR = join(ROOT, 'e2e');
-const SCREENSHOTS_DIR = join(E2E_DIR, 'screenshots');
+// E2E_SCREENSHOTS_DIR keeps one run's pictures apart from another's (several runs on one machine).
+const SCREENSHOTS_DIR = process.env.E2E_SCREENSHOTS_DIR ?? join(E2E_DIR, 'screenshots');
 
 const cleanup = new Cleanup();
 cleanup.exitOnSignals();
@@ -113,7 +115,7 @@ async function main() {
     }),
     ensureWebExport({
       outDir,
-      env: { ...standInEnv, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+      env: { ...EXAMPLE_CRYPTO_ADDRESSES, ...standInEnv, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
       cacheRoot: reuseBuild ? join(cacheRoot, 'metro') : join(work, 'metro'),
       logFile: join(work, 'export.log'),
       cleanup,
