@@ -454,6 +454,20 @@ const MIGRATIONS: ReadonlyArray<string> = [
   ALTER TABLE circles ADD COLUMN stopped_at INTEGER;
   CREATE INDEX circles_active ON circles(status) WHERE status = 'active';
   `,
+  /* 11: the wallet's balance at the start of each day it moved, so reads never sum the history */ `
+  CREATE TABLE wallet_days (
+    user_id TEXT NOT NULL REFERENCES users(id),
+    day INTEGER NOT NULL,
+    opening_cents INTEGER NOT NULL,
+    PRIMARY KEY (user_id, day)
+  ) WITHOUT ROWID;
+  INSERT INTO wallet_days (user_id, day, opening_cents)
+    SELECT user_id, day, running - net FROM (
+      SELECT user_id, day, net, SUM(net) OVER (PARTITION BY user_id ORDER BY day) AS running FROM (
+        SELECT user_id, completed_at / 86400000 AS day,
+          SUM(CASE direction WHEN 'credit' THEN amount_cents ELSE -amount_cents END) AS net
+        FROM transactions WHERE status = 'completed' AND completed_at IS NOT NULL GROUP BY user_id, day));
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
