@@ -5,6 +5,7 @@ import { AppPalettes } from '@/core/theme';
 import { isolate } from '@/l10n';
 
 import {
+  colorOf,
   investWorld,
   leaveWorld,
   listingJson,
@@ -18,9 +19,6 @@ const dark = AppPalettes.dark;
 
 beforeEach(async () => (world = await investWorld()));
 afterEach(leaveWorld);
-
-const colorOf = (node: ReactTestInstance): unknown =>
-  [node.props.style].flat(Infinity).reduce<unknown>((c, s) => (s && s.color ? s.color : c), undefined);
 
 /** The names of the icons drawn inside a node. */
 const iconsIn = (node: ReactTestInstance): string[] =>

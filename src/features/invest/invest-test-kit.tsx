@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AuthStore } from '@/core/api/auth-store';
 import { sl } from '@/core/di/locator';
@@ -141,3 +142,7 @@ export function renderInvest(url = '/', language = 'en') {
     },
   );
 }
+
+/** The text colour a node is drawn in (the last colour among its styles). */
+export const colorOf = (node: ReactTestInstance): unknown =>
+  [node.props.style].flat(Infinity).reduce<unknown>((c, st) => (st && st.color ? st.color : c), undefined);

@@ -7,6 +7,7 @@ import { ok, refuse } from '@/test/fake-backend';
 
 import {
   holdingJson,
+  colorOf,
   investWorld,
   leaveWorld,
   listingJson,
@@ -21,8 +22,6 @@ const dark = AppPalettes.dark;
 beforeEach(async () => (world = await investWorld()));
 afterEach(leaveWorld);
 
-const colorOf = (node: ReactTestInstance): unknown =>
-  [node.props.style].flat(Infinity).reduce<unknown>((c, s) => (s && s.color ? s.color : c), undefined);
 const widthOf = (node: ReactTestInstance): unknown =>
   [node.props.style]
     .flat(Infinity)

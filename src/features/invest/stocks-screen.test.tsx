@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppPalettes } from '@/core/theme';
 
 import {
+  colorOf,
   investWorld,
   leaveWorld,
   quoteAt,
@@ -17,9 +17,6 @@ const dark = AppPalettes.dark;
 
 beforeEach(async () => (world = await investWorld()));
 afterEach(leaveWorld);
-
-const colorOf = (node: ReactTestInstance): unknown =>
-  [node.props.style].flat(Infinity).reduce<unknown>((c, s) => (s && s.color ? s.color : c), undefined);
 
 describe('stocks list', () => {
   it('with every quote failing shows the seed prices and no Live badge', async () => {

@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showSnack, useIsMounted } from '@/core/extensions/context-x';
+import { showSnack } from '@/core/extensions/context-x';
 import { AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import type { InvestmentListing } from '@/data/models';
 import type { SubscribeOutcome, VaultRepository } from '@/data/repositories/vault-repository';
-import { failureText } from '@/core/extensions/failure-text';
 import { isolate, useL10n } from '@/l10n';
 import { AmountField } from '@/shared/components/amount-field';
 import { GlassCard } from '@/shared/components/glass-card';
@@ -16,6 +15,7 @@ import { SheetHandle } from '@/shared/components/sheet-shell';
 import { TextColumn } from '@/shared/components/text-column';
 
 import { amountText, projectedReturn, readAmount } from './invest-rules';
+import { useSendOnce } from './use-send-once';
 
 /** What the sheet closed with: the amount sent and the backend's answer. */
 export interface SubscribeResult {
@@ -36,32 +36,17 @@ export interface SubscribeSheetProps {
 export function SubscribeSheet({ listing, repo, onDone }: SubscribeSheetProps) {
   const { colors, text } = useAppTheme();
   const l10n = useL10n();
-  const isMounted = useIsMounted();
   const [input, setInput] = useState('');
-  const [busy, setBusy] = useState(false);
-  // A second tap before the busy look is drawn must not send again.
-  const sending = useRef(false);
+  const { busy, send } = useSendOnce(onDone);
   const projected = projectedReturn(listing, readAmount(input));
 
-  const confirm = async () => {
-    if (sending.current) return;
+  const confirm = () => {
     const amount = readAmount(input);
     if (amount < listing.minAmount) {
       showSnack(l10n.tr('investMinimum', { amount: isolate(Money.format(listing.minAmount)) }));
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const outcome = await repo.placeSubscription(listing, amount);
-      if (!isMounted()) return;
-      onDone({ amount, outcome });
-    } catch (error) {
-      if (isMounted()) showSnack(failureText(error, l10n.commonSomethingWrong));
-    } finally {
-      sending.current = false;
-      if (isMounted()) setBusy(false);
-    }
+    void send(async () => ({ amount, outcome: await repo.placeSubscription(listing, amount) }));
   };
 
   return (
@@ -105,7 +90,7 @@ export function SubscribeSheet({ listing, repo, onDone }: SubscribeSheetProps) {
       <VGap height={20} />
       <PrimaryButton
         label={l10n.investConfirmInvestment}
-        onPress={() => void confirm()}
+        onPress={confirm}
         loading={busy}
         height={54}
         testID="subscribe-confirm"

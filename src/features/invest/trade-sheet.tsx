@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showSnack, useIsMounted } from '@/core/extensions/context-x';
+import { showSnack } from '@/core/extensions/context-x';
 import { HGap, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import { StockHolding, type Stock } from '@/data/models';
 import type { TradeOutcome, VaultRepository } from '@/data/repositories/vault-repository';
-import { failureText } from '@/core/extensions/failure-text';
 import { isolate, useL10n } from '@/l10n';
 import { AmountField } from '@/shared/components/amount-field';
 import { PrimaryButton } from '@/shared/components/primary-button';
@@ -26,6 +25,7 @@ import {
   sharesText,
 } from './invest-rules';
 import { holdingOf } from './stock-holding';
+import { useSendOnce } from './use-send-once';
 
 /** What the sheet closed with: the order as sent and the backend's answer. */
 export interface TradeClose {
@@ -47,37 +47,26 @@ export interface TradeSheetProps {
 export function TradeSheet({ stock, buy, repo, onDone }: TradeSheetProps) {
   const { colors, text } = useAppTheme();
   const l10n = useL10n();
-  const isMounted = useIsMounted();
   const [input, setInput] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, send } = useSendOnce(onDone);
   const holding = holdingOf(repo.holdings, stock.symbol);
   const value = holding ? StockHolding.marketValue(holding) : 0;
   const cannotSell = !buy && holding === undefined;
   const sale = buy ? undefined : { holding };
   const preview = orderShares(readAmount(input), stock.price, sale);
 
-  const confirm = async () => {
-    if (sending.current) return;
+  const confirm = () => {
     const amount = readAmount(input);
     if (belowMinimum(amount, !buy && isWholePosition(amount, holding))) {
       showSnack(l10n.tr('investMinTrade', { amount: isolate(Money.format(MIN_TRADE)) }));
       return;
     }
     const shares = orderShares(amount, stock.price, sale);
-    sending.current = true;
-    setBusy(true);
-    try {
-      const outcome = buy ? await repo.placeBuy(stock, shares) : await repo.placeSell(stock, shares);
-      if (!isMounted()) return;
-      const askedMoreThanHeld = !buy && shares > (holding?.shares ?? 0);
-      onDone({ request: { stock, buy, askedMoreThanHeld }, outcome });
-    } catch (error) {
-      if (isMounted()) showSnack(failureText(error, l10n.commonSomethingWrong));
-    } finally {
-      sending.current = false;
-      if (isMounted()) setBusy(false);
-    }
+    const askedMoreThanHeld = !buy && shares > (holding?.shares ?? 0);
+    void send(async () => ({
+      request: { stock, buy, askedMoreThanHeld },
+      outcome: buy ? await repo.placeBuy(stock, shares) : await repo.placeSell(stock, shares),
+    }));
   };
 
   return (
@@ -133,7 +122,7 @@ export function TradeSheet({ stock, buy, repo, onDone }: TradeSheetProps) {
       <VGap height={20} />
       <PrimaryButton
         label={buy ? l10n.investConfirmBuy : l10n.investConfirmSell}
-        {...(cannotSell ? {} : { onPress: () => void confirm() })}
+        {...(cannotSell ? {} : { onPress: confirm })}
         loading={busy}
         height={54}
         testID="trade-confirm"
