@@ -18,6 +18,7 @@ import {
   startBackend,
 } from '../e2e/support/processes.mjs';
 import { ensureWebExport } from '../e2e/support/web-export.mjs';
+import { EXAMPLE_CRYPTO_ADDRESSES } from './example-crypto-addresses.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const HOST = '127.0.0.1';
@@ -66,7 +67,8 @@ async function main(cleanup) {
     }),
     ensureWebExport({
       outDir: distDir,
-      env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+      // Example crypto addresses, so the deposit panel can be seen; never send coins to them.
+      env: { ...EXAMPLE_CRYPTO_ADDRESSES, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
       cacheRoot: join(ROOT, 'node_modules', '.cache', 'tallymere-demo'),
       logFile: join(dataDir, 'demo-export.log'),
       force: process.argv.includes('--rebuild'),
@@ -87,6 +89,7 @@ async function main(cleanup) {
     Password:  ${process.env.DEMO_PASSWORD ? '(the DEMO_PASSWORD you set when the database was seeded)' : demo.password}
     Backend:   ${backend.origin}  (log: ${serverLog})
     E-mails:   ${backend.origin}/__dev/outbox?email=<address>  (codes sent by the app)
+    Crypto:    the deposit addresses are public example/burn addresses; never send real coins
 
   Press Ctrl-C to stop.
 `);
