@@ -49,7 +49,7 @@ test('subscribing to a fund takes the money on the server and lists the fund in 
     assert.equal(Number(wallet.wallet.balance), 880);
     await page.getByRole('button', { name: 'Portfolio', exact: true }).click();
     await waitForPath(page, '/invest/portfolio');
-    await page.getByText('Prime Money Market Fund', { exact: true }).waitFor();
+    await page.getByTestId('portfolio').getByText('Prime Money Market Fund', { exact: true }).waitFor();
   });
 });
 
@@ -89,7 +89,7 @@ test('buying half a share, selling part of it, refused when selling more than he
     await page.getByTestId('stock-sell').click();
     await page.getByTestId('trade-amount').fill('500');
     await page.getByTestId('trade-confirm').click();
-    await resultPage(page, 'Not enough shares', "You don't hold enough AAPL to sell that amount.");
+    await resultPage(page, 'Not enough shares', /^You don.t hold enough AAPL to sell that amount\.$/);
     const after = await api('/stocks/holdings', { token: user.token });
     assert.equal(Number(after[0].shares), 0.266704);
 
