@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showSnack, useIsMounted } from '@/core/extensions/context-x';
-import { failureText } from '@/features/auth/failure-text';
+import { failureText } from '@/core/extensions/failure-text';
 import { useL10n } from '@/l10n';
 
 export interface BusyAction {
