@@ -1,5 +1,5 @@
 import type { AppContext } from '../context.ts';
-import { iso } from '../context.ts';
+import { DAY_MS, iso } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { insufficientFunds } from '../http/errors.ts';
 import { fromCents, type Cents } from '../money.ts';
@@ -56,20 +56,54 @@ function newReference(): string {
   return newId('TLM', 12).replace('TLM_', 'TLM-').toUpperCase();
 }
 
-/** Moves money in or out of the wallet; a debit the balance does not cover fails with 402. */
-export function applyToWallet(ctx: AppContext, userId: string, direction: Direction, cents: Cents): void {
-  if (direction === 'debit') {
-    const result = ctx.db
-      .prepare(
-        'UPDATE wallets SET balance_cents = balance_cents - ? WHERE user_id = ? AND balance_cents >= ?',
-      )
-      .run(cents, userId, cents);
-    if (result.changes !== 1) throw insufficientFunds();
-  } else {
+const dayOf = (ms: number): number => Math.floor(ms / DAY_MS);
+
+/**
+ * Keeps the wallet's opening balance of each day it moved (wallet_days), so that reads look up
+ * one row instead of summing the history. A movement back-dated into an earlier day also moves
+ * the openings of the later days.
+ */
+function recordDay(ctx: AppContext, userId: string, delta: Cents, before: Cents, at: number): void {
+  const day = dayOf(at);
+  const later = ctx.db
+    .prepare('SELECT opening_cents FROM wallet_days WHERE user_id = ? AND day > ? ORDER BY day LIMIT 1')
+    .get(userId, day) as { opening_cents: number } | undefined;
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO wallet_days (user_id, day, opening_cents) VALUES (?, ?, ?)')
+    .run(userId, day, later ? later.opening_cents : before);
+  if (later)
     ctx.db
-      .prepare('UPDATE wallets SET balance_cents = balance_cents + ? WHERE user_id = ?')
-      .run(cents, userId);
+      .prepare('UPDATE wallet_days SET opening_cents = opening_cents + ? WHERE user_id = ? AND day > ?')
+      .run(delta, userId, day);
+}
+
+/** Moves money in or out of the wallet; a debit the balance does not cover fails with 402. */
+export function applyToWallet(
+  ctx: AppContext,
+  userId: string,
+  direction: Direction,
+  cents: Cents,
+  at: number = ctx.now(),
+): void {
+  const delta = direction === 'debit' ? -cents : cents;
+  const row = (
+    direction === 'debit'
+      ? ctx.db
+          .prepare(
+            'UPDATE wallets SET balance_cents = balance_cents - ? WHERE user_id = ? AND balance_cents >= ? RETURNING balance_cents',
+          )
+          .get(cents, userId, cents)
+      : ctx.db
+          .prepare(
+            'UPDATE wallets SET balance_cents = balance_cents + ? WHERE user_id = ? RETURNING balance_cents',
+          )
+          .get(cents, userId)
+  ) as { balance_cents: number } | undefined;
+  if (!row) {
+    if (direction === 'debit') throw insufficientFunds();
+    throw new Error('no wallet to credit');
   }
+  recordDay(ctx, userId, delta, row.balance_cents - delta, at);
 }
 
 /** Writes a wallet transaction; a completed one moves the balance at the same time. */
@@ -79,7 +113,7 @@ export function post(ctx: AppContext, input: PostInput): TxnRow {
   if (!Number.isSafeInteger(input.amountCents) || input.amountCents <= 0) {
     throw new Error('ledger amounts are positive whole cents');
   }
-  if (status === 'completed') applyToWallet(ctx, input.userId, input.direction, input.amountCents);
+  if (status === 'completed') applyToWallet(ctx, input.userId, input.direction, input.amountCents, at);
   const id = newId('txn');
   ctx.db
     .prepare(
@@ -136,19 +170,16 @@ export function getVault(ctx: AppContext, userId: string): VaultRow {
   return ctx.db.prepare('SELECT * FROM fx_vaults WHERE user_id = ?').get(userId) as VaultRow;
 }
 
-const MONTH_MS = 30 * 24 * 60 * 60 * 1000;
+const MONTH_MS = 30 * DAY_MS;
 
-/** Change of the balance over the last 30 days, in percent, from the ledger. */
+/** Change of the balance since the start of the day 30 days ago, in percent, from one kept figure. */
 function monthChangePct(ctx: AppContext, wallet: WalletRow): number {
   const row = ctx.db
-    .prepare(
-      `SELECT COALESCE(SUM(CASE direction WHEN 'credit' THEN amount_cents ELSE -amount_cents END), 0) AS net
-       FROM transactions WHERE user_id = ? AND status = 'completed' AND completed_at >= ?`,
-    )
-    .get(wallet.user_id, ctx.now() - MONTH_MS) as { net: number };
-  const before = wallet.balance_cents - row.net;
+    .prepare('SELECT opening_cents FROM wallet_days WHERE user_id = ? AND day >= ? ORDER BY day LIMIT 1')
+    .get(wallet.user_id, dayOf(ctx.now() - MONTH_MS)) as { opening_cents: number } | undefined;
+  const before = row ? row.opening_cents : wallet.balance_cents;
   if (before <= 0) return 0;
-  return Math.round((row.net / before) * 10000) / 100;
+  return Math.round(((wallet.balance_cents - before) / before) * 10000) / 100;
 }
 
 export function presentWallet(ctx: AppContext, wallet: WalletRow): Record<string, unknown> {

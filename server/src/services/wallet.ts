@@ -2,7 +2,7 @@ import type { AppContext } from '../context.ts';
 import { inTransaction } from '../db/connection.ts';
 import { insufficientFunds, invalid } from '../http/errors.ts';
 import { formatUsd, type Cents } from '../money.ts';
-import { getTxn, getVault, post, presentTxn, walletPayload, type TxnRow } from './ledger.ts';
+import { applyToWallet, getTxn, getVault, post, presentTxn, walletPayload, type TxnRow } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { payoutMethods, firstCardLabel } from './payment-methods.ts';
 import { rewardReferrer } from './referrals.ts';
@@ -124,9 +124,7 @@ export function confirmCryptoDeposit(ctx: AppContext, txnId: string): boolean {
       )
       .run(now, txn.id);
     if (changed.changes !== 1) return false;
-    ctx.db
-      .prepare('UPDATE wallets SET balance_cents = balance_cents + ? WHERE user_id = ?')
-      .run(txn.amount_cents, txn.user_id);
+    applyToWallet(ctx, txn.user_id, 'credit', txn.amount_cents, now);
     afterCredit(ctx, txn.user_id, txn.amount_cents);
     return true;
   });
