@@ -67,7 +67,7 @@ describe('account pages', { concurrency: 3 }, () => {
 
       await page.goto(appUrl('/profile/referrals'));
       await page.getByTestId('referrals-transfer').click();
-      await snack(page, `$${available.toFixed(2)} moved to your wallet`).waitFor();
+      await page.getByText(new RegExp(`\\$${available.toFixed(2)}\\W* moved to your wallet`)).waitFor();
       await page.getByTestId('referrals-available').waitFor({ state: 'detached' });
       const after = (await api('/wallet', { token: user.token })).wallet.balance;
       assert.equal(Math.round((after - before) * 100), Math.round(available * 100));

@@ -8,7 +8,7 @@ import { AppIcon, useAppTheme, VGap } from '@/core/theme';
 import type { JsonMap } from '@/data/repositories/api-mappers';
 import { useRepository } from '@/data/repositories/use-repository';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { AdaptiveLoader } from '@/shared/components/adaptive-loader';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { GlassCard } from '@/shared/components/glass-card';
@@ -69,7 +69,11 @@ export function BusinessScreen() {
     try {
       const name = await showBusinessOnboardSheet(submit);
       if (name === undefined || !isMounted()) return;
-      await showResult(true, l10n.businessSubmitted, l10n.tr('businessSubmittedSub', { name }));
+      await showResult(
+        true,
+        l10n.businessSubmitted,
+        l10n.tr('businessSubmittedSub', { name: isolate(name) }),
+      );
     } finally {
       applying.current = false;
     }

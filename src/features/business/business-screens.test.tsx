@@ -2,6 +2,7 @@ import { AuthStore } from '@/core/api/auth-store';
 import { sl } from '@/core/di/locator';
 import { shareText } from '@/core/platform/share';
 import { VaultRepository } from '@/data/repositories/vault-repository';
+import { isolate } from '@/l10n';
 import { FakeBackend, offline, ok, refuse, type BackendReply } from '@/test/fake-backend';
 import { act, fireEvent, render, screen, within } from '@/test/render';
 
@@ -92,7 +93,9 @@ describe('BusinessScreen', () => {
       '{"business_name":"Okafor Foods","registration_no":""}',
     );
     expect(await screen.findByText('Submitted for review')).toBeTruthy();
-    expect(screen.getByText('"Okafor Foods" was submitted. An admin will review it shortly.')).toBeTruthy();
+    expect(
+      screen.getByText(`"${isolate('Okafor Foods')}" was submitted. An admin will review it shortly.`),
+    ).toBeTruthy();
     expect(heroTitle()).toHaveTextContent('Pending approval');
   });
 
@@ -149,7 +152,7 @@ describe('BusinessStatementScreen', () => {
   it('shares the statement as text with a hyphen for debits and no daily limit', async () => {
     await showStatement(ok({ ...statement, registration_no: 'RC-1234', daily_limit: 50000 }));
     await screen.findByTestId('statement-limit');
-    expect(screen.getByTestId('statement-reg')).toHaveTextContent('Reg. no RC-1234');
+    expect(screen.getByTestId('statement-reg')).toHaveTextContent(`Reg. no ${isolate('RC-1234')}`);
     fireEvent.press(screen.getByTestId('statement-share'));
     expect(shareText).toHaveBeenCalledWith(
       [

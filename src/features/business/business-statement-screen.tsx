@@ -7,7 +7,7 @@ import { DateForms } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
 import type { BusinessStatement, BusinessStatementLine } from '@/data/models';
 import { useRepository } from '@/data/repositories/use-repository';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { AdaptiveLoader } from '@/shared/components/adaptive-loader';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { AsyncView } from '@/shared/components/async-view';
@@ -81,7 +81,7 @@ function StatementBody({ statement }: { readonly statement: BusinessStatement })
           <Text style={text.titleLarge}>{statement.businessName}</Text>
           {statement.registrationNo === undefined ? null : (
             <Text style={text.bodySmall} testID="statement-reg">
-              {l10n.tr('businessStatementReg', { no: statement.registrationNo })}
+              {l10n.tr('businessStatementReg', { no: isolate(statement.registrationNo) })}
             </Text>
           )}
           <Text style={text.bodyMedium}>{statement.accountHolder}</Text>

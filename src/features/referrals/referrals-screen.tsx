@@ -11,7 +11,7 @@ import { AppShare } from '@/core/utils/app-share';
 import { Money } from '@/core/utils/money';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
 import { useRepository } from '@/data/repositories/use-repository';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { AsyncView } from '@/shared/components/async-view';
 import { GlassCard } from '@/shared/components/glass-card';
@@ -81,7 +81,7 @@ function ReferralsBody({ repo, redraw }: { readonly repo: VaultRepository; reado
       if (!isMounted()) return;
       if (outcome.kind === 'refused') snack(failureText(outcome.refusal, l10n.commonSomethingWrong));
       else if (outcome.amount > 0)
-        snack(l10n.tr('referralsTransferred', { amount: Money.format(outcome.amount) }));
+        snack(l10n.tr('referralsTransferred', { amount: isolate(Money.format(outcome.amount)) }));
       else snack(l10n.referralsNothingToTransfer);
     } catch (error) {
       if (isMounted()) snack(failureText(error, l10n.commonSomethingWrong));
@@ -101,11 +101,11 @@ function ReferralsBody({ repo, redraw }: { readonly repo: VaultRepository; reado
           <AppIcon name="gift" size={40} color={colors.gold} />
           <VGap height={12} />
           <Text style={[text.titleLarge, styles.centered]} testID="referrals-give-get">
-            {l10n.tr('referralsGiveGet', { amount: Money.compactWhole(referral.rewardPerReferral) })}
+            {l10n.tr('referralsGiveGet', { amount: isolate(Money.compactWhole(referral.rewardPerReferral)) })}
           </Text>
           <VGap height={4} />
           <Text style={[text.bodySmall, styles.centered]} testID="referrals-earn">
-            {l10n.tr('referralsEarnPerFriend', { amount: Money.format(referral.rewardPerReferral) })}
+            {l10n.tr('referralsEarnPerFriend', { amount: isolate(Money.format(referral.rewardPerReferral)) })}
           </Text>
           <VGap height={16} />
           <PressEffect

@@ -4,6 +4,7 @@ import { copyText } from '@/core/platform/clipboard';
 import { shareText } from '@/core/platform/share';
 import { AppPalettes } from '@/core/theme';
 import { VaultRepository } from '@/data/repositories/vault-repository';
+import { isolate } from '@/l10n';
 import { FakeBackend, offline, ok, refuse, type BackendReply } from '@/test/fake-backend';
 import { serveFullLoad } from '@/test/full-load';
 import { act, fireEvent, render, screen, within } from '@/test/render';
@@ -48,9 +49,11 @@ async function showReferrals(overrides: Record<string, unknown> = {}) {
 describe('ReferralsScreen', () => {
   it('reads the reward per friend and the statistics', async () => {
     await showReferrals();
-    expect(screen.getByTestId('referrals-give-get')).toHaveTextContent('Give $10, get $10');
+    expect(screen.getByTestId('referrals-give-get')).toHaveTextContent(
+      `Give ${isolate('$10')}, get ${isolate('$10')}`,
+    );
     expect(screen.getByTestId('referrals-earn')).toHaveTextContent(
-      'Earn $10.00 for every friend who joins and funds their wallet.',
+      `Earn ${isolate('$10.00')} for every friend who joins and funds their wallet.`,
     );
     expect(screen.getByTestId('referrals-total')).toHaveTextContent('3');
     expect(screen.getByTestId('referrals-earned')).toHaveTextContent('$70');
@@ -82,7 +85,7 @@ describe('ReferralsScreen', () => {
     fireEvent.press(screen.getByTestId('referrals-transfer'));
     fireEvent.press(screen.getByTestId('referrals-transfer'));
     await act(async () => release());
-    expect(await screen.findByText('$25.00 moved to your wallet')).toBeTruthy();
+    expect(await screen.findByText(`${isolate('$25.00')} moved to your wallet`)).toBeTruthy();
     expect(backend.requests.filter((r) => r.path === '/referrals/transfer')).toHaveLength(1);
     expect(screen.queryByTestId('referrals-available')).toBeNull();
     expect(sl.get(VaultRepository).wallet.balance).toBe(125);

@@ -2,6 +2,7 @@ import { AuthStore } from '@/core/api/auth-store';
 import { sl } from '@/core/di/locator';
 import { shareText } from '@/core/platform/share';
 import { VaultRepository } from '@/data/repositories/vault-repository';
+import { isolate } from '@/l10n';
 import { FakeBackend, offline } from '@/test/fake-backend';
 import { serveFullLoad } from '@/test/full-load';
 import { fireEvent, render, screen } from '@/test/render';
@@ -48,13 +49,13 @@ describe('WealthReportScreen', () => {
   it('draws the six statistics as whole amounts, counts and words', async () => {
     await show();
     expect(valueOf('report-total-saved')).toHaveTextContent('$13,610');
-    expect(screen.getByText('-2.0% vs last')).toBeTruthy();
+    expect(screen.getByText(`${isolate('-2.0%')} vs last`)).toBeTruthy();
     expect(valueOf('report-streak')).toHaveTextContent('0d');
     expect(valueOf('report-goals')).toHaveTextContent('3');
     // The tile keeps one line and cuts the rest.
     expect(valueOf('report-most-active').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(screen.getByTestId('report-growth')).toHaveTextContent(
-      'You grew your money by $1,234.00 this period. Keep the streak alive!',
+      `You grew your money by ${isolate('$1,234.00')} this period. Keep the streak alive!`,
     );
   });
 

@@ -6,7 +6,7 @@ import { AppShare } from '@/core/utils/app-share';
 import { Money } from '@/core/utils/money';
 import type { WealthReport } from '@/data/models';
 import { useRepository } from '@/data/repositories/use-repository';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { AsyncView } from '@/shared/components/async-view';
 import { GlassCard } from '@/shared/components/glass-card';
@@ -61,7 +61,7 @@ function ReportBody({ report }: { readonly report: WealthReport }) {
       icon: 'piggyBank',
       label: l10n.reportTotalSaved,
       value: Money.compactWhole(report.totalSaved),
-      caption: l10n.tr('reportVsLast', { percent: Money.percent(report.totalGrowth) }),
+      caption: l10n.tr('reportVsLast', { percent: isolate(Money.percent(report.totalGrowth)) }),
       color: colors.positive,
       testID: 'report-total-saved',
     },
@@ -122,7 +122,7 @@ function ReportBody({ report }: { readonly report: WealthReport }) {
           <AppIcon name="trendingUp" size={20} color={colors.positive} />
           <Text style={[text.bodyMedium, styles.growthText]} testID="report-growth">
             {l10n.tr('reportGrowthMessage', {
-              amount: Money.format(report.interestEarned + report.investmentReturns),
+              amount: isolate(Money.format(report.interestEarned + report.investmentReturns)),
             })}
           </Text>
         </View>
