@@ -36,6 +36,11 @@ function waitForBalance(page, text) {
   return page.getByTestId('wallet-balance').getByText(text, { exact: true }).waitFor();
 }
 
+/** The shown page's back arrow (pages under it stay in the document). */
+function goBack(page) {
+  return page.getByTestId('app-scaffold-back').filter({ visible: true }).click();
+}
+
 const walletBalance = async (token) => (await figuresFromApi(token)).wallet;
 
 test('a card deposit of 100 ends on the result page; the wallet and then home show the new balance', async (t) => {
@@ -55,7 +60,7 @@ test('a card deposit of 100 ends on the result page; the wallet and then home sh
     const balance = await walletBalance(user.token);
     assert.equal(balance, 125);
     await waitForBalance(page, usd(balance));
-    await page.getByTestId('app-scaffold-back').click();
+    await goBack(page);
     await waitForPath(page, '/home');
     await waitForTotal(page, usd((await figuresFromApi(user.token)).netWorth));
   });
@@ -83,7 +88,7 @@ test('a crypto deposit with a hash is pending in the history; the same hash agai
         await waitForPath(page, '/wallet/history');
         const row = page.getByTestId('history-list').getByRole('button', { name: /^Crypto deposit · USDT/ });
         await row.getByText('Pending').waitFor();
-        await page.getByTestId('app-scaffold-back').click();
+        await goBack(page);
         await waitForPath(page, '/wallet');
       } else {
         await page.getByText('Deposit failed').waitFor();
@@ -107,7 +112,15 @@ test('add a bank account, withdraw 40 confirmed with the PIN: the balance drops 
   await onPhone(t, { onboardingSeen: true }, async (page) => {
     await signInToHome(page, user.email, user.password);
     await page.goto(appUrl('/profile/security/pin'));
-    for (const digits of ['000000', pin, pin]) await typePin(page, 'change-pin', digits);
+    const prompt = page.getByTestId('change-pin-prompt');
+    for (const [step, digits] of [
+      ['Enter current PIN', '000000'],
+      ['Create a new PIN', pin],
+      ['Confirm new PIN', pin],
+    ]) {
+      await prompt.getByText(step).waitFor();
+      await typePin(page, 'change-pin', digits);
+    }
     await page.getByText('PIN updated').first().waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
     // A fresh start with a PIN may ask for it first (auto-lock).
@@ -127,7 +140,7 @@ test('add a bank account, withdraw 40 confirmed with the PIN: the balance drops 
     await page.getByTestId('method-number').fill('12345678');
     await page.getByTestId('method-save').click();
     await page.getByText('First Bank', { exact: true }).waitFor();
-    await page.getByTestId('app-scaffold-back').click();
+    await goBack(page);
     await waitForPath(page, '/wallet/withdraw');
 
     await page.getByTestId('withdraw-amount').fill('40');
