@@ -8,6 +8,8 @@ import { appUrl, phoneSuite } from './support/suite.mjs';
 
 const onPhone = phoneSuite();
 const signedInPrefs = { onboardingSeen: true };
+// The amount sits in direction isolates inside the label.
+const CONTRIBUTE_150 = /^Contribute \W?\$150\W?$/;
 
 // The smallest JPEG start the backend's type check accepts, for the identity documents.
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
@@ -102,15 +104,15 @@ test('a contribution marks the user paid and debits the wallet; a second one is 
     // A second page opened before the contribution still offers the button.
     const stale = await context.newPage();
     await stale.goto(appUrl(`/circles/${circle.id}`));
-    await stale.getByRole('button', { name: 'Contribute $150' }).waitFor();
+    await stale.getByRole('button', { name: CONTRIBUTE_150 }).waitFor();
 
-    await page.getByRole('button', { name: 'Contribute $150' }).click();
+    await page.getByRole('button', { name: CONTRIBUTE_150 }).click();
     await snack(page, 'Contribution received').waitFor();
     await row.getByText('Paid', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Contributed this cycle' }).waitFor();
     assert.equal(await walletBalance(user), 850);
 
-    await stale.getByRole('button', { name: 'Contribute $150' }).click();
+    await stale.getByRole('button', { name: CONTRIBUTE_150 }).click();
     await snack(stale, "You've already contributed this cycle").waitFor();
     assert.equal(await walletBalance(user), 850);
     await stale.close();

@@ -30,7 +30,7 @@ export function CircleCard({ circle, onTap }: CircleCardProps) {
         current: String(circle.currentCycle),
         total: String(circle.totalCycles),
       })
-    : l10n.tr('circlesPotAmount', { amount: Money.compactWhole(Circle.pot(circle)) });
+    : l10n.tr('circlesPotAmount', { amount: isolate(Money.compactWhole(Circle.pot(circle))) });
   return (
     <GlassCard
       onPress={onTap}

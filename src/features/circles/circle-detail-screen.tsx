@@ -11,7 +11,7 @@ import { HGap, VGap } from '@/core/theme';
 import { AppShare } from '@/core/utils/app-share';
 import type { Circle, CircleContributeResult } from '@/data/models';
 import { useRepository } from '@/data/repositories/use-repository';
-import { type AppLocalizations, useL10n } from '@/l10n';
+import { type AppLocalizations, isolate, useL10n } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { CircleIconButton } from '@/shared/components/circle-icon-button';
 import { EmptyState } from '@/shared/components/empty-state';
@@ -152,7 +152,9 @@ function CircleDetail({ circle, onShow, onReload }: CircleDetailProps) {
           <PrimaryButton label={l10n.circlesContributedThisCycle} icon="check" testID="circle-contribute" />
         ) : (
           <PrimaryButton
-            label={l10n.tr('circlesContribute', { amount: contributionText(circle.contributionAmount) })}
+            label={l10n.tr('circlesContribute', {
+              amount: isolate(contributionText(circle.contributionAmount)),
+            })}
             icon="plus"
             loading={contributing}
             onPress={contribute}
