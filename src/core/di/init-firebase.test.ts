@@ -18,7 +18,7 @@ const platform = {
 
 function messagingWith(overrides: Partial<PushMessaging> = {}): PushMessaging {
   return {
-    setBackgroundMessageHandler: () => undefined,
+    systemShowsForeground: false,
     requestPermission: async () => undefined,
     presentInForeground: async () => undefined,
     getToken: async () => 'device-token',

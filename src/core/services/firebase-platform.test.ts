@@ -30,7 +30,10 @@ describe('native Firebase start', () => {
 
   it('starts from the build-time options when there is no default app', async () => {
     await firebasePlatform.initialize(options, true);
-    expect(FirebaseApp.initializeApp).toHaveBeenCalledWith(options);
+    expect(FirebaseApp.initializeApp).toHaveBeenCalledWith({
+      ...options,
+      databaseURL: 'https://tallymere-test-default-rtdb.firebaseio.com',
+    });
   });
 
   it('refuses to start without options, so start-up logs the skip', async () => {

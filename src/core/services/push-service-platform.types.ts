@@ -7,11 +7,12 @@ export interface PushMessage {
 
 /** The push platform's client, as the app uses it. */
 export interface PushMessaging {
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Asks for alert, badge and sound; resolves with the user's answer, granted or not. */
   requestPermission(): Promise<void>;
   /** Foreground messages are still presented with alert, badge and sound. */
   presentInForeground(): Promise<void>;
+  /** Whether the system itself shows a message that arrives while the app is open. */
+  readonly systemShowsForeground: boolean;
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): () => void;
   onMessage(listener: (message: PushMessage) => void): () => void;

@@ -7,15 +7,13 @@ function fakeMessaging(overrides: Partial<PushMessaging> = {}) {
   let refresh: ((token: string) => void) | undefined;
   let foreground: ((message: PushMessage) => void) | undefined;
   const messaging: PushMessaging = {
-    setBackgroundMessageHandler: () => {
-      calls.push('background');
-    },
     requestPermission: async () => {
       calls.push('permission');
     },
     presentInForeground: async () => {
       calls.push('presentation');
     },
+    systemShowsForeground: false,
     getToken: async () => {
       calls.push('token');
       return 'device-token-1';
@@ -64,7 +62,6 @@ describe('PushService', () => {
     });
     await service.subscribe();
     expect(fake.calls).toEqual([
-      'background',
       'permission',
       'presentation',
       'token',

@@ -10,7 +10,7 @@ export const BROADCAST_TOPIC = 'broadcast';
 
 /**
  * Runs in the platform's background context, where none of the app's services exist: it only
- * writes the message id to the debug log.
+ * writes the message id to the debug log. Registered at module load by the entry (background-push).
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   debugLog(`BG push: ${message.messageId ?? ''}`);
@@ -33,12 +33,16 @@ export class PushService {
     return this._messaging !== null;
   }
 
+  /** Whether a foreground message needs the app to show it (the system shows none itself). */
+  get appShowsForeground(): boolean {
+    return this._messaging !== null && !this._messaging.systemShowsForeground;
+  }
+
   /** `onToken` gets the first token (awaited) and every refreshed one (not awaited). */
   async init(onToken: (token: string) => Promise<void>): Promise<void> {
     try {
       const messaging = await this._platform.messaging();
       this._messaging = messaging;
-      messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
       await messaging.requestPermission();
       await messaging.presentInForeground();
       const token = await messaging.getToken();

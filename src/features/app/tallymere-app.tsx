@@ -9,6 +9,7 @@ import { OverlayHost } from '@/shared/components/overlay-host';
 
 import { LockGuard } from './lock-guard';
 import { RootStack } from './root-stack';
+import { useForegroundPush } from './use-foreground-push';
 import { useRefreshFailedSnack } from './use-refresh-failed-snack';
 
 /** The navigator's colours and fonts follow the (animated) app theme. */
@@ -26,6 +27,7 @@ export function TallymereApp() {
   useObservable(appLocale);
   useArabicFace(isRtlLocale(currentLocale()));
   useRefreshFailedSnack();
+  useForegroundPush();
   return (
     <ThemeProvider>
       <NavigationTheme>

@@ -1,0 +1,4 @@
+// The app's entry. A push that wakes the app in the background runs this module and nothing of the
+// app's screens, so the background push handler is registered here first; then expo-router starts.
+import './src/core/services/background-push-entry';
+import 'expo-router/entry';
