@@ -1,4 +1,4 @@
-import type { PaymentRail, TxStatus, TxType } from '@/data/models';
+import { PaymentRail, type TxStatus, type TxType } from '@/data/models';
 import type { AppLocalizations, TranslationKey } from '@/l10n';
 
 // The records carry fixed English labels; the wallet pages show them in the app's language.
@@ -19,9 +19,10 @@ const statusKeys: { readonly [S in TxStatus]: TranslationKey } = {
   reversed: 'walletStatusReversed',
 };
 
-const railKeys: { readonly [R in PaymentRail]: readonly [TranslationKey, TranslationKey] } = {
+// Label and description; a null label is a brand name, shown as it is.
+const railKeys: { readonly [R in PaymentRail]: readonly [TranslationKey | null, TranslationKey] } = {
   card: ['walletRailCard', 'walletRailCardDesc'],
-  paystack: ['walletRailPaystack', 'walletRailPaystackDesc'],
+  paystack: [null, 'walletRailPaystackDesc'],
   crypto: ['walletRailCrypto', 'walletRailCryptoDesc'],
   bankTransfer: ['walletRailBankTransfer', 'walletRailBankTransferDesc'],
 };
@@ -29,6 +30,9 @@ const railKeys: { readonly [R in PaymentRail]: readonly [TranslationKey, Transla
 export const WalletTexts = {
   type: (l10n: AppLocalizations, type: TxType): string => l10n.tr(typeKeys[type]),
   status: (l10n: AppLocalizations, status: TxStatus): string => l10n.tr(statusKeys[status]),
-  rail: (l10n: AppLocalizations, rail: PaymentRail): string => l10n.tr(railKeys[rail][0]),
+  rail: (l10n: AppLocalizations, rail: PaymentRail): string => {
+    const key = railKeys[rail][0];
+    return key === null ? PaymentRail.label(rail) : l10n.tr(key);
+  },
   railDescription: (l10n: AppLocalizations, rail: PaymentRail): string => l10n.tr(railKeys[rail][1]),
 } as const;

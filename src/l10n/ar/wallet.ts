@@ -82,7 +82,6 @@ export const arWallet: Record<keyof typeof enWallet, string> = {
   walletStatusFailed: 'فشلت',
   walletStatusReversed: 'مستردّة',
   walletRailCard: 'بطاقة',
-  walletRailPaystack: 'Paystack',
   walletRailCrypto: 'عملات رقمية',
   walletRailBankTransfer: 'تحويل بنكي',
   walletRailCardDesc: 'Visa · Mastercard · Amex عبر Stripe',

@@ -81,7 +81,6 @@ export const enWallet = {
   walletStatusFailed: 'Failed',
   walletStatusReversed: 'Reversed',
   walletRailCard: 'Card',
-  walletRailPaystack: 'Paystack',
   walletRailCrypto: 'Crypto',
   walletRailBankTransfer: 'Bank Transfer',
   walletRailCardDesc: 'Visa · Mastercard · Amex via Stripe',
