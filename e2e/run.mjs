@@ -5,6 +5,7 @@
 // Settings: CHROMIUM_PATH (else `chromium` on PATH), E2E_CONCURRENCY (test files at once, default 3),
 // E2E_REUSE_BUILD=1 (keep the export in node_modules/.cache between runs; backend on E2E_API_PORT,
 // default 8797, and rebuild only when sources or settings changed), E2E_KEEP=1 (keep logs).
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -98,6 +99,8 @@ async function main() {
 
   step(`backend on 127.0.0.1:${apiPort} (in memory), building the web export against it`);
   const started = Date.now();
+  // The backend's development helpers (outbox, support reply, business decision) want this token.
+  const devToken = randomBytes(18).toString('base64url');
   const [backend, built] = await Promise.all([
     startBackend({
       port: apiPort,
@@ -106,6 +109,7 @@ async function main() {
       cleanup,
       env: {
         DEV_OUTBOX: '1',
+        DEV_OUTBOX_TOKEN: devToken,
         SEED_DEMO: '1',
         // Background jobs would move balances between a test's setup and its assertions.
         SCHEDULER: '0',
@@ -151,6 +155,7 @@ async function main() {
         E2E_SCREENSHOTS_DIR: SCREENSHOTS_DIR,
         E2E_DEMO_EMAIL: demo.email,
         E2E_DEMO_PASSWORD: demo.password,
+        E2E_DEV_TOKEN: devToken,
         ...standInEnv,
       },
     },

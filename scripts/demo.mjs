@@ -4,6 +4,7 @@
 // Settings: SERVER_PORT (backend, default 8787), DEMO_WEB_PORT (web, default 8081), DATABASE_PATH
 // (default server/data/demo.db, seeded when empty), DEMO_PASSWORD (the demo account's password when
 // the database is seeded), `--rebuild` (build even when dist/ is current).
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -51,6 +52,8 @@ async function main(cleanup) {
 
   console.log(`demo: starting the backend on ${HOST}:${apiPort} (database ${databasePath})`);
   console.log(`demo: preparing the web export in dist/ for ${apiBaseUrl}`);
+  // The outbox answers local callers that send this token (X-Dev-Token), printed below.
+  const devToken = process.env.DEV_OUTBOX_TOKEN?.trim() || randomBytes(18).toString('base64url');
   const [backend, built] = await Promise.all([
     startBackend({
       port: apiPort,
@@ -60,8 +63,9 @@ async function main(cleanup) {
         DATABASE_PATH: databasePath,
         SEED_DEMO: '1',
         DEMO_MODE: '1',
-        // Registration codes can be read locally at /__dev/outbox (loopback only).
+        // Registration codes can be read locally at /__dev/outbox with the token.
         DEV_OUTBOX: '1',
+        DEV_OUTBOX_TOKEN: devToken,
         WEB_ORIGIN: `${webUrl},http://localhost:${webPort}`,
       },
     }),
@@ -88,7 +92,8 @@ async function main(cleanup) {
     E-mail:    ${demo.email}
     Password:  ${process.env.DEMO_PASSWORD ? '(the DEMO_PASSWORD you set when the database was seeded)' : demo.password}
     Backend:   ${backend.origin}  (log: ${serverLog})
-    E-mails:   ${backend.origin}/__dev/outbox?email=<address>  (codes sent by the app)
+    E-mails:   curl -H 'X-Dev-Token: ${devToken}' '${backend.origin}/__dev/outbox?email=<address>'
+               (codes sent by the app; the token is new at every start unless DEV_OUTBOX_TOKEN is set)
     Crypto:    the deposit addresses are public example/burn addresses; never send real coins
 
   Press Ctrl-C to stop.

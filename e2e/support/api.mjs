@@ -51,7 +51,9 @@ export async function latestMail(email, { subject = /./, timeoutMs = 10_000 } = 
   const origin = new URL(apiUrl).origin;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const reply = await fetch(`${origin}/__dev/outbox?email=${encodeURIComponent(email)}`);
+    const reply = await fetch(`${origin}/__dev/outbox?email=${encodeURIComponent(email)}`, {
+      headers: { 'X-Dev-Token': process.env.E2E_DEV_TOKEN ?? '' },
+    });
     if (!reply.ok) throw new Error(`dev outbox: ${reply.status} (is DEV_OUTBOX=1 set?)`);
     const { data } = await reply.json();
     const message = data.messages.find((m) => subject.test(m.subject));

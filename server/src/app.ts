@@ -1,10 +1,12 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { DestinationStream } from 'pino';
 import type { AppContext } from './context.ts';
 import { requireAuth } from './http/auth-hook.ts';
 import { failure, installErrorHandling, success } from './http/error-handler.ts';
+import { t } from './i18n/text.ts';
 import { accountAuthRoutes, publicAuthRoutes } from './routes/auth.ts';
 import { accountRoutes } from './routes/account.ts';
 import { circleRoutes } from './routes/circles.ts';
@@ -27,16 +29,37 @@ declare module 'fastify' {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** The development helpers answer a local caller that also knows the secret token. */
+function devCaller(ctx: AppContext): (request: FastifyRequest) => boolean {
+  const expected = Buffer.from(ctx.config.devOutboxToken);
+  return (request) => {
+    const sent = request.headers['x-dev-token'];
+    const given = Buffer.from(typeof sent === 'string' ? sent : '');
+    return LOOPBACK.has(request.ip) && given.length === expected.length && timingSafeEqual(given, expected);
+  };
+}
+
 export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
       level: ctx.config.logLevel,
       // Request logs carry method, path and status only; headers and bodies never reach the log.
-      redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], censor: '[redacted]' },
+      redact: {
+        paths: ['req.headers.authorization', 'req.headers.cookie', 'req.headers["x-dev-token"]'],
+        censor: '[redacted]',
+      },
+      // The path without its query: a query may carry an address or a code.
+      serializers: {
+        req: (req: { method: string; url: string; ip?: string }) => ({
+          method: req.method,
+          url: req.url.split('?')[0],
+        }),
+      },
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     bodyLimit: ctx.config.jsonBodyLimit,
-    trustProxy: false,
+    // Behind a reverse proxy the client address comes from X-Forwarded-For; never by default.
+    trustProxy: ctx.config.trustProxy,
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -67,7 +90,7 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || ctx.config.webOrigins.includes(origin)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Accept', 'Content-Type', 'Authorization'],
+    allowedHeaders: ['Accept', 'Accept-Language', 'Content-Type', 'Authorization'],
     credentials: false,
     maxAge: 600,
   });
@@ -112,8 +135,9 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
   const outbox = ctx.outbox;
   if (ctx.config.devOutbox && outbox) {
     // Local-only helper for tests and the demo: the dev mailer's messages to one address.
+    const allowed = devCaller(ctx);
     app.get<{ Querystring: { email?: string } }>('/__dev/outbox', async (request, reply) => {
-      if (!LOOPBACK.has(request.ip)) return reply.code(404).send(failure('This endpoint does not exist.'));
+      if (!allowed(request)) return reply.code(404).send(failure(t('This endpoint does not exist.')));
       const email = typeof request.query.email === 'string' ? request.query.email : '';
       const messages = outbox.for(email).map((m) => ({
         to: m.to,
@@ -123,7 +147,7 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
       }));
       return success({ messages });
     });
-    devRoutes(app, ctx, (request) => LOOPBACK.has(request.ip));
+    devRoutes(app, ctx, allowed);
   }
 
   return app;

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,8 +21,15 @@ export interface ServerConfig {
    * refused; orders always fill at the server's price.
    */
   readonly priceTolerancePct: number;
-  /** Local-only endpoint that shows the dev mailer's outbox. */
+  /** Local-only endpoint that shows the dev mailer's outbox (and the other development helpers). */
   readonly devOutbox: boolean;
+  /**
+   * The secret the development helpers require in `X-Dev-Token`; from DEV_OUTBOX_TOKEN, else drawn
+   * at start (and printed by the server): the address alone is no guard behind a proxy.
+   */
+  readonly devOutboxToken: string;
+  /** Take the client address from X-Forwarded-For (set only behind a reverse proxy you run). */
+  readonly trustProxy: boolean;
   /** Demo helpers: confirm crypto deposits after a delay, move stock prices, approve businesses. */
   readonly demoMode: boolean;
   readonly cryptoConfirmDelayMs: number;
@@ -126,6 +134,8 @@ export function loadConfig(env: Env = process.env, argv: ReadonlyArray<string> =
     tokenTtlDays: int(env, 'TOKEN_TTL_DAYS', 30, 1, 365),
     priceTolerancePct: decimal(env, 'PRICE_TOLERANCE_PCT', 2, 0, 10),
     devOutbox: flag(env, 'DEV_OUTBOX', false),
+    devOutboxToken: env.DEV_OUTBOX_TOKEN?.trim() || randomBytes(18).toString('base64url'),
+    trustProxy: flag(env, 'TRUST_PROXY', false),
     demoMode: flag(env, 'DEMO_MODE', false),
     cryptoConfirmDelayMs: int(env, 'CRYPTO_CONFIRM_DELAY_MS', 8000, 0, 3_600_000),
     priceTickMs: int(env, 'PRICE_TICK_MS', 5000, 100, 3_600_000),
@@ -143,11 +153,15 @@ export function loadConfig(env: Env = process.env, argv: ReadonlyArray<string> =
   };
 }
 
+/** The development helpers' token in tests. */
+export const TEST_DEV_TOKEN = 'test-dev-token';
+
 /** A configuration for tests: in memory, no background jobs, no demo helpers unless asked. */
 export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
   return {
     ...loadConfig({ NODE_ENV: 'test' }, []),
     devOutbox: true,
+    devOutboxToken: TEST_DEV_TOKEN,
     logLevel: 'silent',
     uploadDir: join(serverRoot, 'data', 'test-uploads'),
     ...overrides,

@@ -27,6 +27,10 @@ process.on('SIGINT', () => void shutdown('SIGINT'));
 process.on('SIGTERM', () => void shutdown('SIGTERM'));
 
 await app.listen({ host: config.host, port: config.port });
+if (config.devOutbox && !process.env.DEV_OUTBOX_TOKEN) {
+  // Drawn at this start; the development helpers want it in X-Dev-Token.
+  console.log(`Dev outbox token (X-Dev-Token): ${config.devOutboxToken}`);
+}
 app.log.info(
   {
     database: config.databasePath === ':memory:' ? 'memory' : 'file',

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { buildApp } from '../src/app.ts';
 import { createContext } from '../src/bootstrap.ts';
-import { testConfig, type ServerConfig } from '../src/config.ts';
+import { TEST_DEV_TOKEN, testConfig, type ServerConfig } from '../src/config.ts';
 import type { AppContext } from '../src/context.ts';
 
 export interface Clock {
@@ -75,7 +75,12 @@ export async function call(
   path: string,
   options: CallOptions = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
+  const headers: Record<string, string> = {
+    accept: 'application/json',
+    // The development helpers want their secret token.
+    ...(path.startsWith('/__') ? { 'x-dev-token': TEST_DEV_TOKEN } : {}),
+    ...options.headers,
+  };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   let payload: string | undefined;
   if (options.rawBody !== undefined) payload = options.rawBody;

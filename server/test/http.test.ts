@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
-import { loadConfig } from '../src/config.ts';
+import { loadConfig, TEST_DEV_TOKEN } from '../src/config.ts';
 import { call, codeFromOutbox, data, register, startTestServer, type TestServer } from './helpers.ts';
 
 describe('settings', () => {
@@ -133,19 +133,40 @@ describe('HTTP surface', () => {
     }
   });
 
-  test('the outbox answers loopback callers only', async () => {
-    const local = await s.app.inject({
-      method: 'GET',
-      url: '/__dev/outbox?email=a%40b.c',
-      remoteAddress: '127.0.0.1',
-    });
-    assert.equal(local.statusCode, 200);
-    const remote = await s.app.inject({
-      method: 'GET',
-      url: '/__dev/outbox?email=a%40b.c',
-      remoteAddress: '203.0.113.9',
-    });
-    assert.equal(remote.statusCode, 404);
+  test('request logs carry the path without its query', async () => {
+    lines.length = 0;
+    await s.app.inject({ method: 'GET', url: '/__dev/outbox?email=someone.private%40example.com' });
+    await s.app.inject({ method: 'GET', url: '/api/v1/transactions?page=2&marker=query-secret' });
+    const log = lines.join('');
+    assert.match(log, /"url":"\/api\/v1\/transactions"/);
+    assert.ok(!log.includes('someone.private') && !log.includes('query-secret'), log);
+  });
+
+  test('the outbox answers a loopback caller with the secret token only', async () => {
+    const ask = (remoteAddress: string, headers: Record<string, string> = {}) =>
+      s.app.inject({ method: 'GET', url: '/__dev/outbox?email=a%40b.c', remoteAddress, headers });
+    const token = { 'x-dev-token': TEST_DEV_TOKEN };
+    assert.equal((await ask('127.0.0.1', token)).statusCode, 200);
+    assert.equal((await ask('127.0.0.1')).statusCode, 404);
+    assert.equal((await ask('127.0.0.1', { 'x-dev-token': 'guess' })).statusCode, 404);
+    assert.equal((await ask('203.0.113.9', token)).statusCode, 404);
+    // Without TRUST_PROXY a forwarded address is not believed (the caller is the socket's).
+    assert.equal((await ask('127.0.0.1', { ...token, 'x-forwarded-for': '203.0.113.9' })).statusCode, 200);
+  });
+
+  test('behind a trusted proxy the client address comes from X-Forwarded-For', async () => {
+    const proxied = await startTestServer({ trustProxy: true });
+    const ask = (forwarded: string) =>
+      proxied.app.inject({
+        method: 'GET',
+        url: '/__dev/outbox?email=a%40b.c',
+        remoteAddress: '127.0.0.1',
+        headers: { 'x-dev-token': TEST_DEV_TOKEN, 'x-forwarded-for': forwarded },
+      });
+    // A remote client reaching the server through a same-host proxy is remote.
+    assert.equal((await ask('203.0.113.9')).statusCode, 404);
+    assert.equal((await ask('127.0.0.1')).statusCode, 200);
+    await proxied.close();
   });
 
   test('through a real listening port on 127.0.0.1', async () => {
@@ -182,7 +203,11 @@ describe('HTTP surface', () => {
 describe('the outbox is off unless enabled', () => {
   test('404 without DEV_OUTBOX', async () => {
     const s = await startTestServer({ devOutbox: false });
-    const reply = await s.app.inject({ method: 'GET', url: '/__dev/outbox?email=a%40b.c' });
+    const reply = await s.app.inject({
+      method: 'GET',
+      url: '/__dev/outbox?email=a%40b.c',
+      headers: { 'x-dev-token': TEST_DEV_TOKEN },
+    });
     assert.equal(reply.statusCode, 404);
     await s.close();
   });

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -31,6 +32,8 @@ export interface ReferenceServer {
  */
 export async function startReferenceServer(env: Record<string, string> = {}): Promise<ReferenceServer> {
   const port = await freePort();
+  // The outbox answers local callers with this token only.
+  const devToken = randomBytes(18).toString('base64url');
   const child: ChildProcess = spawn(
     join(SERVER_DIR, 'node_modules', '.bin', 'tsx'),
     ['src/main.ts', '--memory'],
@@ -42,6 +45,7 @@ export async function startReferenceServer(env: Record<string, string> = {}): Pr
         SERVER_HOST: '127.0.0.1',
         SERVER_PORT: String(port),
         DEV_OUTBOX: '1',
+        DEV_OUTBOX_TOKEN: devToken,
         SCHEDULER: '0',
         LOG_LEVEL: 'warn',
         ...env,
@@ -74,7 +78,9 @@ export async function startReferenceServer(env: Record<string, string> = {}): Pr
   return {
     baseUrl: `${origin}/api/v1`,
     async latestCode(email) {
-      const reply = await nodeFetch(`${origin}/__dev/outbox?email=${encodeURIComponent(email)}`);
+      const reply = await nodeFetch(`${origin}/__dev/outbox?email=${encodeURIComponent(email)}`, {
+        headers: { 'X-Dev-Token': devToken },
+      });
       const body = JSON.parse(await reply.text()) as { data: { messages: { text: string }[] } };
       const match = /\b(\d{6})\b/.exec(body.data.messages[0]?.text ?? '');
       if (!match?.[1]) throw new Error(`no code was mailed to ${email}`);
