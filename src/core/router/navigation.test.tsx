@@ -45,6 +45,18 @@ describe('go', () => {
     expect(testRouter.canGoBack()).toBe(false);
   });
 
+  test('a detail page over a tab with its own history: both go', () => {
+    const view = renderApp(routes, '/home');
+    act(() => push('/home/details'));
+    act(() => push('/wallet'));
+    act(() => go('/login'));
+    expect(rootRoutes(view)).toEqual(['login']);
+    expect(testRouter.canGoBack()).toBe(false);
+    act(() => go('/home'));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
   test('into the shell from a stand-alone page', () => {
     const view = renderApp(routes, '/');
     act(() => push('/pin'));

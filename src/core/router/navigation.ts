@@ -1,38 +1,14 @@
 import { router, type Href } from 'expo-router';
-import { store } from 'expo-router/build/global-state/router-store';
-import { StackActions } from 'expo-router/react-navigation';
 
 /**
- * Replaces the whole location with `href`: everything under the current page in the root stack is
- * dropped first, so Back cannot return to it (entering and leaving the signed-in app).
+ * Replaces the whole location with `href`: the pages under the current one are dismissed first, so
+ * Back cannot return to them (entering and leaving the signed-in app).
  */
 export function go(href: Href): void {
-  const navigation = store.navigationRef;
-  if (navigation.isReady()) {
-    const stack = outermostStackWithHistory(navigation.getRootState());
-    // Aimed by key: a plain pop-to-top would only empty the innermost stack (a tab's).
-    if (stack) navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
-  }
+  // Empties the stack nearest the shown page; the replace then swaps what is left at the root
+  // (the shell with its tab stacks, or a stand-alone page) for `href`.
+  if (router.canDismiss()) router.dismissAll();
   router.replace(href);
-}
-
-interface NavState {
-  readonly key: string;
-  readonly type: string;
-  readonly index?: number;
-  readonly routes: readonly { readonly state?: Partial<NavState> }[];
-}
-
-/** Along the shown path, the first stack that has pages under its top one. */
-function outermostStackWithHistory(state: Partial<NavState> | undefined): NavState | undefined {
-  let current = state;
-  while (current?.routes) {
-    if (current.type === 'stack' && typeof current.key === 'string' && current.routes.length > 1) {
-      return current as NavState;
-    }
-    current = current.routes[current.index ?? current.routes.length - 1]?.state;
-  }
-  return undefined;
 }
 
 /** Opens `href` above the current page; Back returns here. */
