@@ -21,7 +21,7 @@ export function createContext(config: ServerConfig, options: ContextOptions = {}
     now,
     mailer: options.mailer ?? (outbox as OutboxMailer),
     outbox,
-    limiter: new RateLimiter(config.rateLimits, now),
+    limiter: new RateLimiter(db, config.rateLimits, now),
   };
   ensureReferenceData(ctx);
   return ctx;

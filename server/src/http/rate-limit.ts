@@ -1,17 +1,18 @@
+import type { Db } from '../db/connection.ts';
 import { tooMany } from './errors.ts';
 
-interface Window {
-  count: number;
-  resetAt: number;
-}
-
-/** Fixed-window counters kept in memory, per process; enough for one reference server. */
+/**
+ * Fixed-window counters kept in the database (rate_limits), so that every server process sharing
+ * the file counts against the same budget. Each hit is one atomic statement.
+ */
 export class RateLimiter {
-  private readonly windows = new Map<string, Window>();
+  private readonly db: Db;
   private readonly enabled: boolean;
   private readonly now: () => number;
+  private hits = 0;
 
-  constructor(enabled: boolean, now: () => number) {
+  constructor(db: Db, enabled: boolean, now: () => number) {
+    this.db = db;
     this.enabled = enabled;
     this.now = now;
   }
@@ -20,22 +21,21 @@ export class RateLimiter {
   hit(key: string, limit: number, windowMs: number): void {
     if (!this.enabled) return;
     const now = this.now();
-    if (this.windows.size > 10_000) this.sweep(now);
-    let window = this.windows.get(key);
-    if (!window || window.resetAt <= now) {
-      window = { count: 0, resetAt: now + windowMs };
-      this.windows.set(key, window);
-    }
-    window.count += 1;
-    if (window.count > limit) throw tooMany((window.resetAt - now) / 1000);
+    if (++this.hits % 500 === 0) this.db.prepare('DELETE FROM rate_limits WHERE reset_at <= ?').run(now);
+    const row = this.db
+      .prepare(
+        `INSERT INTO rate_limits (key, count, reset_at) VALUES (@key, 1, @resetAt)
+         ON CONFLICT (key) DO UPDATE SET
+           count = CASE WHEN reset_at <= @now THEN 1 ELSE count + 1 END,
+           reset_at = CASE WHEN reset_at <= @now THEN @resetAt ELSE reset_at END
+         RETURNING count, reset_at`,
+      )
+      .get({ key, now, resetAt: now + windowMs }) as { count: number; reset_at: number };
+    if (row.count > limit) throw tooMany((row.reset_at - now) / 1000);
   }
 
   /** Forgets a key, e.g. after a successful sign-in. */
   reset(key: string): void {
-    this.windows.delete(key);
-  }
-
-  private sweep(now: number): void {
-    for (const [key, window] of this.windows) if (window.resetAt <= now) this.windows.delete(key);
+    if (this.enabled) this.db.prepare('DELETE FROM rate_limits WHERE key = ?').run(key);
   }
 }

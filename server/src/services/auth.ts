@@ -133,11 +133,15 @@ export async function login(
 ): Promise<Record<string, unknown>> {
   const email = input.email.trim().toLowerCase();
   ctx.limiter.hit(`login:ip:${ip}`, 100, 15 * MINUTE);
-  ctx.limiter.hit(`login:${email}`, 10, 15 * MINUTE);
+  // Wrong passwords from one address lock that address out of the account, not the owner
+  // elsewhere; a slower budget per account still bounds guessing from many addresses.
+  ctx.limiter.hit(`login:${email}|${ip}`, 10, 15 * MINUTE);
+  ctx.limiter.hit(`login:${email}`, 50, 60 * MINUTE);
   const user = findUserByEmail(ctx, email);
   // Unknown addresses cost the same time as known ones, so timing does not reveal accounts.
   const ok = await verifyPassword(input.password, user?.password_hash ?? DUMMY_PASSWORD_HASH);
   if (!user || !ok) throw new HttpError(401, t('These credentials do not match our records.'));
+  ctx.limiter.reset(`login:${email}|${ip}`);
   ctx.limiter.reset(`login:${email}`);
   return inTransaction(ctx.db, () => {
     const location = locationOf(ip);
