@@ -5,6 +5,7 @@ import { AppIcon, AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
 import { useL10n } from '@/l10n';
+import { usePlatformTexts } from '@/l10n/platform';
 import { AnimatedBalance } from '@/shared/components/animated-balance';
 import { GlassCard } from '@/shared/components/glass-card';
 import { PressEffect } from '@/shared/components/press-effect';
@@ -28,6 +29,7 @@ export interface BalanceCardProps {
 export function BalanceCard({ repo, masked, onToggleMask, onOpen }: BalanceCardProps) {
   const { colors, text } = useAppTheme();
   const l10n = useL10n();
+  const platform = usePlatformTexts();
   const { wallet } = repo;
   // A falling month reads as a fall, not as growth in the accent of gains.
   const falling = wallet.monthChangePct < 0;
@@ -69,9 +71,8 @@ export function BalanceCard({ repo, masked, onToggleMask, onOpen }: BalanceCardP
         )}
       </View>
       <VGap height={4} />
-      {/* The same words in every language. */}
-      <Text testID="home-rate-line" style={[text.bodySmall, styles.ltr]}>
-        {`USD · ${Money.percent(wallet.interestRate)} on your wallet`}
+      <Text testID="home-rate-line" style={text.bodySmall}>
+        {platform.walletRateLine.replace('{rate}', Money.percent(wallet.interestRate))}
       </Text>
       <VGap height={20} />
       <View style={styles.row}>

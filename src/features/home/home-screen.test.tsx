@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { AuthStore } from '@/core/api/auth-store';
 import { sl } from '@/core/di/locator';
+import { appLocale } from '@/core/di/settings';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { back, Routes } from '@/core/router';
 import { AppPalettes } from '@/core/theme';
@@ -189,6 +190,17 @@ describe('HomeScreen masking', () => {
     expect(screen.getByTestId('home-invested')).toHaveTextContent('••••');
     expect(screen.getByTestId('home-month-change')).toHaveTextContent('3.4%');
     expect(screen.getByTestId('home-rate-line')).toHaveTextContent('USD · 8.0% on your wallet');
+  });
+
+  it('says the rate line in the language shown', async () => {
+    appLocale.set('ar');
+    try {
+      renderHome();
+      await loaded();
+      expect(screen.getByTestId('home-rate-line')).toHaveTextContent('USD · 8.0% على محفظتك');
+    } finally {
+      appLocale.set(null);
+    }
   });
 
   it('shows the figures when unmasked', async () => {

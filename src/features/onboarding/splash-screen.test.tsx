@@ -64,6 +64,11 @@ describe('SplashScreen', () => {
     },
   );
 
+  test('shows the tagline in Arabic', () => {
+    renderApp(routes, '/', 'ar');
+    expect(screen.getByText('ادّخر بذكاء. وانمُ أسرع.')).toBeTruthy();
+  });
+
   test('reads the flags when the time is up, not when it first shows', async () => {
     await AuthStore.save('tok-1');
     const view = renderApp(routes);

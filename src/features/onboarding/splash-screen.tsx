@@ -14,6 +14,7 @@ import { AppPrefs } from '@/core/prefs/app-prefs';
 import { go } from '@/core/router';
 import { hasSession } from '@/features/auth/app-lock';
 import { VGap, useAppTheme } from '@/core/theme';
+import { usePlatformTexts } from '@/l10n/platform';
 import { BrandMark } from '@/shared/components/brand-mark';
 
 import { splashDestination } from './splash-destination';
@@ -31,6 +32,7 @@ const easeOut = Easing.out(Easing.cubic);
 /** The first page of every launch: the brand for a moment, then home, sign-in or onboarding. */
 export function SplashScreen() {
   const { colors, text } = useAppTheme();
+  const platform = usePlatformTexts();
 
   useFocusEffect(
     useCallback(() => {
@@ -53,7 +55,7 @@ export function SplashScreen() {
       </Rise>
       <VGap height={8} />
       <Rise delay={TAGLINE_DELAY_MS} lift={0}>
-        <Text style={[text.bodyMedium, styles.centered]}>{AppConfig.tagline}</Text>
+        <Text style={[text.bodyMedium, styles.centered]}>{platform.splashTagline}</Text>
       </Rise>
     </View>
   );

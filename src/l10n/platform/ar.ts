@@ -17,4 +17,9 @@ export const platformAr: PlatformTexts = {
   swapCurrencies: 'تبديل العملتين',
   currencyFrom: 'من',
   currencyTo: 'إلى',
+  splashTagline: 'ادّخر بذكاء. وانمُ أسرع.',
+  walletRateLine: 'USD · {rate} على محفظتك',
+  noMatches: 'لا توجد نتائج',
+  couldNotOpenCamera: 'تعذّر فتح الكاميرا',
+  couldNotOpenGallery: 'تعذّر فتح معرض الصور',
 };

@@ -20,6 +20,11 @@ export const platformEn = {
   swapCurrencies: 'Swap currencies',
   currencyFrom: 'From',
   currencyTo: 'To',
+  splashTagline: 'Save smarter. Grow faster.',
+  walletRateLine: 'USD · {rate} on your wallet',
+  noMatches: 'No matches',
+  couldNotOpenCamera: 'Could not open camera',
+  couldNotOpenGallery: 'Could not open gallery',
 } as const;
 
 export type PlatformTextKey = keyof typeof platformEn;

@@ -7,6 +7,7 @@ import type { ImageSource, PickedImage } from '@/core/platform/image-picker.type
 import { AppIcon, type IconName } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { useL10n } from '@/l10n';
+import { platformText } from '@/l10n/platform';
 
 import { showAdaptiveSheet } from './adaptive-sheet';
 import { whenOverlaysClosed } from './overlay-host';
@@ -74,8 +75,9 @@ export function ImageUploadBox({
       const picked = await pickImage(source);
       if (picked !== null && isMounted()) onPicked(picked);
     } catch {
-      // Fixed English text, as the camera and gallery names are.
-      if (isMounted()) showSnack(`Could not open ${source}`);
+      if (isMounted()) {
+        showSnack(platformText(source === 'camera' ? 'couldNotOpenCamera' : 'couldNotOpenGallery'));
+      }
     }
   };
 

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useIsMounted } from '@/core/extensions/context-x';
 import { useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
+import { usePlatformTexts } from '@/l10n/platform';
 
 import { AdaptiveLoader } from './adaptive-loader';
 import { showAdaptiveSheet } from './adaptive-sheet';
@@ -42,6 +43,7 @@ function SearchableSheet({
 }) {
   const { colors, text } = useAppTheme();
   const l10n = useL10n();
+  const platform = usePlatformTexts();
   const { height } = useWindowDimensions();
   const isMounted = useIsMounted();
   const [all, setAll] = useState<readonly string[] | null>(null);
@@ -82,7 +84,7 @@ function SearchableSheet({
         ) : shown.length === 0 ? (
           <View style={styles.centered}>
             {/* Fixed English in every language. */}
-            <Text style={text.bodyMedium}>No matches</Text>
+            <Text style={text.bodyMedium}>{platform.noMatches}</Text>
           </View>
         ) : (
           <FlatList
