@@ -51,7 +51,7 @@ test('a card deposit of 100 ends on the result page; the wallet and then home sh
     await page.getByTestId('wallet-add-money').click();
     await waitForPath(page, '/wallet/deposit');
     await page.getByTestId('deposit-quick-100').click();
-    await page.getByRole('button', { name: 'Pay $100.00' }).click();
+    await page.getByRole('button', { name: /^Pay .?\$100\.00.?$/ }).click();
     await page.getByText('Deposit successful').waitFor();
     await page.getByText(/\$100\.00.* was added to your wallet via Card\./).waitFor();
     await page.getByRole('button', { name: 'Done' }).click();

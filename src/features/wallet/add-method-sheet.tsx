@@ -120,7 +120,7 @@ export function AddMethodSheet({
         trailing={
           card && fields.number !== '' ? (
             <Text
-              style={[AppTypography.weight(text.labelMedium, 600), { color: colors.gold }]}
+              style={[AppTypography.weight(text.labelMedium, 600), styles.brand, { color: colors.gold }]}
               testID="method-brand"
             >
               {cardBrand(fields.number)}
@@ -154,4 +154,5 @@ export function AddMethodSheet({
 
 const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
+  brand: { marginStart: 8 },
 });

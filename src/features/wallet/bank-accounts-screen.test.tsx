@@ -85,7 +85,7 @@ describe('entry rules', () => {
     ],
     ['a crypto wallet without network', { ...bank, type: 'crypto', maskedNumber: 'T9x…a1' }, 'T9x…a1'],
   ])('the subtitle of %s is %s', (_, method, subtitle) => {
-    expect(methodSubtitle(l10n, method)).toBe(subtitle);
+    expect(methodSubtitle(l10n, method).replace(/[\u2066-\u2069]/g, '')).toBe(subtitle);
   });
 });
 
@@ -165,7 +165,7 @@ describe('BankAccountsScreen', () => {
     world.backend.on('DELETE', '/payment-methods/pm_1', ok(null));
     open();
     fireEvent.press(screen.getByTestId('method-remove-pm_1'));
-    expect(await screen.findByText('First Bank •••• 1234')).toBeTruthy();
+    expect(await screen.findByText(/First Bank.*•••• 1234/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-cancel'));
     await act(async () => undefined);
     expect(world.backend.requests).toEqual([]);

@@ -6,7 +6,7 @@ import type { PaymentMethod } from '@/data/models';
 import { useRepository } from '@/data/repositories/use-repository';
 import type { PaymentMethodDetails } from '@/data/repositories/vault-repository';
 import { failureText } from '@/features/auth/failure-text';
-import type { AppLocalizations } from '@/l10n';
+import { isolate, type AppLocalizations } from '@/l10n';
 import { showAdaptiveConfirm } from '@/shared/components/adaptive-dialogs';
 import { showAdaptiveSheet } from '@/shared/components/adaptive-sheet';
 import { AppScaffold } from '@/shared/components/app-scaffold';
@@ -30,10 +30,12 @@ export function methodIcon(type: string): IconName {
 
 /** "0x12…ab · TRC-20" for a crypto wallet; "•••• 4242 · Auto-deposit" or "· Payout" otherwise. */
 export function methodSubtitle(l10n: AppLocalizations, method: PaymentMethod): string {
+  // Isolated, so "•••• 4242" keeps its order inside an Arabic line.
+  const masked = isolate(method.maskedNumber);
   if (method.type === 'crypto') {
-    return method.network ? `${method.maskedNumber} · ${method.network}` : method.maskedNumber;
+    return method.network ? `${masked} · ${method.network}` : masked;
   }
-  return `${method.maskedNumber} · ${method.type === 'card' ? l10n.bankTypeAutoDeposit : l10n.bankTypePayout}`;
+  return `${masked} · ${method.type === 'card' ? l10n.bankTypeAutoDeposit : l10n.bankTypePayout}`;
 }
 
 /** The new method's name, type and details from the entry sheet of `choice`; nothing when dismissed. */
@@ -91,7 +93,7 @@ export function BankAccountsScreen() {
   const remove = async (method: PaymentMethod) => {
     const confirmed = await showAdaptiveConfirm({
       title: l10n.bankRemove,
-      message: `${method.name} ${method.maskedNumber}`,
+      message: `${isolate(method.name)} ${isolate(method.maskedNumber)}`,
       confirmLabel: l10n.bankRemove,
       destructive: true,
     });

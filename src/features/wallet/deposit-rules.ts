@@ -1,6 +1,6 @@
 import { Money } from '@/core/utils/money';
 import { CryptoAsset, type PaymentRail } from '@/data/models';
-import type { AppLocalizations } from '@/l10n';
+import { isolate, type AppLocalizations } from '@/l10n';
 
 /** The amounts of the quick chips, in whole dollars. */
 export const QUICK_AMOUNTS = [50, 100, 250, 500] as const;
@@ -16,7 +16,8 @@ export function parseAmount(text: string): number {
 /** "Submit for verification" for crypto; otherwise "Pay $100.00", or "Pay" without an amount. */
 export function payLabel(l10n: AppLocalizations, rail: PaymentRail, amount: number): string {
   if (rail === 'crypto') return l10n.walletCryptoSubmit;
-  return l10n.tr('walletPayAmount', { amount: amount > 0 ? Money.format(amount) : '' }).trim();
+  // Isolated, so "$100.00" keeps its order inside an Arabic label.
+  return l10n.tr('walletPayAmount', { amount: amount > 0 ? isolate(Money.format(amount)) : '' }).trim();
 }
 
 /** Whether this deployment has a receiving address for the asset. */

@@ -55,7 +55,7 @@ describe('rules', () => {
     ['crypto', 100, 'Submit for verification'],
     ['crypto', 0, 'Submit for verification'],
   ] as const)('the %s button with %s reads "%s"', (rail, amount, label) => {
-    expect(payLabel(l10n, rail, amount)).toBe(label);
+    expect(payLabel(l10n, rail, amount).replace(/[\u2066-\u2069]/g, '')).toBe(label);
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('DepositScreen', () => {
     renderDeposit();
     fireEvent.press(screen.getByTestId('deposit-quick-250'));
     expect(screen.getByTestId('deposit-amount').props.value).toBe('250');
-    expect(screen.getByRole('button', { name: 'Pay $250.00' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Pay \u2068\$250\.00\u2069$/ })).toBeTruthy();
   });
 
   it('a card deposit of 100 shows the success page naming the amount and Card, then closes', async () => {

@@ -103,7 +103,7 @@ export function TransactionDetail({ txn }: { readonly txn: Txn }) {
           label={l10n.walletShareReceipt}
           icon="share"
           variant="outline"
-          style={styles.flex}
+          style={styles.wide}
           onPress={() => void AppShare.text(receiptText(l10n, txn), { subject: receiptHeading(l10n) })}
           testID="txn-share"
         />
@@ -134,5 +134,7 @@ const styles = StyleSheet.create({
   valueBox: { flex: 1, alignItems: 'flex-end' },
   value: { maxWidth: '100%', writingDirection: 'ltr' },
   buttons: { flexDirection: 'row', gap: 12 },
-  flex: { flex: 1 },
+  // The share label is the longer one; the report button keeps room for its short word.
+  wide: { flex: 3 },
+  flex: { flex: 2 },
 });

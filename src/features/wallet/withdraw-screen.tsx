@@ -208,8 +208,8 @@ function PayoutTile({
         <Text style={text.titleSmall} numberOfLines={1}>
           {account.name}
         </Text>
-        <Text style={[text.bodySmall, styles.ltr]} numberOfLines={1}>
-          {account.maskedNumber}
+        <Text style={text.bodySmall} numberOfLines={1}>
+          {isolate(account.maskedNumber)}
         </Text>
       </TextColumn>
       {selected ? <AppIcon name="checkCircle" size={22} color={colors.gold} /> : null}
