@@ -1,11 +1,10 @@
 import type { IconName } from '@/core/theme';
 import type { TranslationKey } from '@/l10n';
 
+import { AUTO_LOCK_FLAG } from '../auth/app-lock';
 import { BIOMETRIC_FLAG } from '../auth/biometric-unlock';
 import { HIDE_BALANCE } from '../home/home-screen';
 
-/** The auto-lock switch; the lock itself reads the same flag. */
-export const AUTO_LOCK_FLAG = 'sec_autolock';
 export const LARGE_TXN_FLAG = 'sec_large_txn';
 
 export interface SecuritySwitch {
