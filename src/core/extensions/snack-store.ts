@@ -7,6 +7,8 @@ export interface SnackMessage {
   /** Changes with every message, so a new message replaces the shown one at once. */
   readonly id: number;
   readonly message: string;
+  /** When it appeared (ms since the epoch): a message raised while its page is left goes along. */
+  readonly shownAt: number;
 }
 
 /** The snack message on screen, if any. */
@@ -22,7 +24,7 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 export function showSnack(message: string): void {
   if (timer !== undefined) clearTimeout(timer);
   const id = ++lastId;
-  currentSnack.set({ id, message });
+  currentSnack.set({ id, message, shownAt: Date.now() });
   timer = setTimeout(() => {
     timer = undefined;
     if (currentSnack.get()?.id === id) currentSnack.set(null);

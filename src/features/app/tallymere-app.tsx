@@ -10,6 +10,7 @@ import { OverlayHost } from '@/shared/components/overlay-host';
 import { LockGuard } from './lock-guard';
 import { RootStack } from './root-stack';
 import { useForegroundPush } from './use-foreground-push';
+import { usePageSnacks } from './use-page-snacks';
 import { useRefreshFailedSnack } from './use-refresh-failed-snack';
 
 /** The navigator's colours and fonts follow the (animated) app theme. */
@@ -28,6 +29,7 @@ export function TallymereApp() {
   useArabicFace(isRtlLocale(currentLocale()));
   useRefreshFailedSnack();
   useForegroundPush();
+  usePageSnacks();
   return (
     <ThemeProvider>
       <NavigationTheme>

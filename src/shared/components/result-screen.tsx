@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useSafeInsets } from '@/core/extensions/context-x';
+import { hideSnack, useSafeInsets } from '@/core/extensions/context-x';
 import { haptics } from '@/core/platform/haptics';
 import { withAlpha } from '@/core/theme/color';
 import { AppIcon } from '@/core/theme/icons';
@@ -109,6 +109,8 @@ export function ResultScreen({ success, title, message, onDone, buttonLabel }: R
  * back button).
  */
 export async function showResult(success: boolean, title: string, message: string): Promise<void> {
+  // The page's own messages belong to the page the result covers.
+  hideSnack();
   await openOverlay<void>((close) => (
     <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
       <ResultScreen success={success} title={title} message={message} onDone={() => close()} />
