@@ -55,7 +55,7 @@ describe('Invest tab', () => {
     expect(colorOf(within(card).getByText(text))).toBe(color);
     expect(within(card).getByText('13.0%')).toBeTruthy();
     expect(within(card).getByText('270d')).toBeTruthy();
-    expect(within(card).getByText('from $250')).toBeTruthy();
+    expect(within(card).getByText(`from ${isolate('$250')}`)).toBeTruthy();
   });
 
   it('a commercial-paper listing has the bank icon of fixed income', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import type { InvestmentListing } from '@/data/models';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
 import { Pill } from '@/shared/components/pill';
@@ -52,7 +52,7 @@ export function ListingCard({ listing, onTap }: ListingCardProps) {
         />
         <View style={styles.grow} />
         <Text style={text.bodySmall}>
-          {l10n.tr('investFromAmount', { amount: Money.compactWhole(listing.minAmount) })}
+          {l10n.tr('investFromAmount', { amount: isolate(Money.compactWhole(listing.minAmount)) })}
         </Text>
       </View>
     </GlassCard>

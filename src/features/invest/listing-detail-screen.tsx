@@ -113,7 +113,7 @@ function ListingDetail({
               <Fragment key={metric.label}>
                 {index > 0 ? <View style={[styles.rule, { backgroundColor: colors.border }]} /> : null}
                 <View style={styles.metric}>
-                  <Text style={[AppTypography.figureSm(metric.color, 17), styles.ltr]}>{metric.value}</Text>
+                  <Text style={AppTypography.figureSm(metric.color, 17)}>{metric.value}</Text>
                   <VGap height={4} />
                   <Text style={text.bodySmall}>{metric.label}</Text>
                 </View>
@@ -159,5 +159,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   metric: { flex: 1, alignItems: 'center' },
   rule: { width: 1, height: 40 },
-  ltr: { writingDirection: 'ltr' },
 });

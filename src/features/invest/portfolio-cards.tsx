@@ -4,7 +4,7 @@ import { AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
 import { DateForms } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
 import { Investment, StockHolding } from '@/data/models';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
 import { StockLogo } from '@/shared/components/stock-logo';
@@ -28,7 +28,7 @@ export function InvestmentCard({ investment, now }: { readonly investment: Inves
             {investment.listing.name}
           </Text>
           <Text style={text.bodySmall}>
-            {l10n.tr('investMatures', { date: DateForms.yMMMd(investment.maturityDate) })}
+            {l10n.tr('investMatures', { date: isolate(DateForms.yMMMd(investment.maturityDate)) })}
           </Text>
         </TextColumn>
         <HGap width={8} />
