@@ -285,9 +285,11 @@ describe('trusted devices', () => {
     const devices = data<{ id: string; name: string; is_current: boolean }[]>(
       await call(s.app, 'GET', '/security/devices', { token: web.token }),
     );
+    // The registration's own session is a device too.
     assert.deepEqual(devices.map((d) => [d.name, d.is_current]).sort(), [
       ['Firefox', true],
       ['Pixel 9', false],
+      ['Unknown device', false],
     ]);
     const pixel = devices.find((d) => d.name === 'Pixel 9');
     data(await call(s.app, 'DELETE', `/security/devices/${pixel?.id}`, { token: web.token }));

@@ -138,14 +138,14 @@ describe('registration and sign-in', () => {
     const devices = data<{ name: string; is_current: boolean }[]>(
       await call(s.app, 'GET', '/security/devices', { token: ok.token }),
     );
-    assert.deepEqual(
-      devices.map((d) => [d.name, d.is_current]),
-      [['Android device', true]],
-    );
+    assert.deepEqual(devices.map((d) => [d.name, d.is_current]).sort(), [
+      ['Android device', true],
+      ['Unknown device', false],
+    ]);
     const activity = data<{ type: string }[]>(
       await call(s.app, 'GET', '/security/activity', { token: ok.token }),
     );
-    assert.deepEqual(activity.map((a) => a.type).sort(), ['device_added', 'sign_in']);
+    assert.deepEqual(activity.map((a) => a.type).sort(), ['device_added', 'device_added', 'sign_in']);
   });
 
   test('missing, malformed and unknown tokens answer 401', async () => {

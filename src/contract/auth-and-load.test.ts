@@ -82,11 +82,14 @@ describe('registration, e-mail code and the first load', () => {
       repo.circles,
       repo.paymentMethods,
       repo.notifications,
-      repo.devices,
-      repo.securityEvents,
     ]) {
       expect(list).toEqual([]);
     }
+    // The registration's own session is a device: listed as this one, and its addition logged.
+    expect(repo.devices.map((d) => [d.name, d.platform, d.isCurrent])).toEqual([
+      ['Unknown device', 'Unknown', true],
+    ]);
+    expect(repo.securityEvents.map((e) => e.type)).toEqual(['deviceAdded']);
     expect(repo.listings.map((l) => [l.id, l.type, l.riskLevel, l.minAmount])).toEqual([
       ['li_01', 'fixedIncome', 'low', 100],
       ['li_02', 'moneyMarket', 'low', 50],
@@ -130,6 +133,7 @@ describe('registration, e-mail code and the first load', () => {
     expect(repo.user.email).toBe(email);
     expect(repo.devices.map((d) => [d.name, d.platform, d.isCurrent])).toEqual([
       ['Android device', 'Android', true],
+      ['Unknown device', 'Unknown', false],
     ]);
   });
 

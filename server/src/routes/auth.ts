@@ -5,6 +5,7 @@ import { success } from '../http/error-handler.ts';
 import { invalid, invalidFields, type FieldErrors } from '../http/errors.ts';
 import { body, CODE_PATTERN, email, nameText, password } from '../http/schema.ts';
 import * as auth from '../services/auth.ts';
+import { passwordProblem } from '../services/passwords.ts';
 import { presentMe } from '../services/users.ts';
 import { field, t } from '../i18n/text.ts';
 import { verifyPassword } from '../crypto.ts';
@@ -16,6 +17,8 @@ interface RegisterBody {
   password: string;
   password_confirmation: string;
   referral_code?: string;
+  device_name?: string;
+  platform?: string;
 }
 
 interface LoginBody {
@@ -41,7 +44,10 @@ function checkCodeFormat(value: string): string {
   return trimmed;
 }
 
-function checkPasswords(pw: string, confirmation: string, errors: FieldErrors): void {
+/** A new password must be confirmed, and not be a common one, only spaces or the e-mail address. */
+function checkPasswords(pw: string, confirmation: string, email: string, errors: FieldErrors): void {
+  const problem = passwordProblem(pw, email);
+  if (problem) errors.password = [problem];
   if (pw !== confirmation) errors.password_confirmation = [t('The passwords do not match.')];
 }
 
@@ -59,6 +65,8 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
             password: password(),
             password_confirmation: { type: 'string', maxLength: 128 },
             referral_code: { type: 'string', pattern: '^[A-Za-z0-9]{4,16}$' },
+            device_name: nameText(60),
+            platform: nameText(30),
           },
           ['name', 'email', 'password', 'password_confirmation'],
         ),
@@ -68,7 +76,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       const b = request.body;
       const errors: FieldErrors = {};
       if (b.name.trim().length < 2) errors.name = [t('Enter your full name.')];
-      checkPasswords(b.password, b.password_confirmation, errors);
+      checkPasswords(b.password, b.password_confirmation, b.email, errors);
       if (Object.keys(errors).length > 0) throw invalidFields(errors);
       const result = await auth.register(
         ctx,
@@ -78,6 +86,8 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
           phone: b.phone ?? '',
           password: b.password,
           referralCode: b.referral_code ?? null,
+          deviceName: b.device_name?.trim() || 'Unknown device',
+          platform: b.platform?.trim() || 'Unknown',
         },
         request.ip,
       );
@@ -147,7 +157,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const b = request.body;
       const errors: FieldErrors = {};
-      checkPasswords(b.password, b.password_confirmation, errors);
+      checkPasswords(b.password, b.password_confirmation, b.email, errors);
       if (Object.keys(errors).length > 0) throw invalidFields(errors);
       await auth.resetPassword(
         ctx,

@@ -73,6 +73,8 @@ export interface RegisterInput {
   readonly phone: string;
   readonly password: string;
   readonly referralCode: string | null;
+  readonly deviceName: string;
+  readonly platform: string;
 }
 
 function emailTaken(): HttpError {
@@ -103,7 +105,9 @@ export async function register(
         referredBy: referrer?.id ?? null,
       });
       if (referrer) recordReferralSignup(ctx, referrer.id, user);
-      const token = issueSession(ctx, user.id, null);
+      // The first session is a device like any other: listed, and revocable from the devices screen.
+      const deviceId = touchDevice(ctx, user.id, input.deviceName, input.platform, locationOf(ip));
+      const token = issueSession(ctx, user.id, deviceId);
       return { token, user: presentUser(user) };
     });
   } catch (error) {
