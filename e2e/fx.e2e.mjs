@@ -20,11 +20,17 @@ async function openVault(page) {
   await page.getByTestId('fx-rate-pill').waitFor();
 }
 
+/** `text` whether or not its parts sit in the invisible direction isolates the page adds. */
+function ignoringIsolates(text) {
+  const escaped = [...text].map((char) => char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^[\\u2066-\\u2069]*${escaped.join('[\\u2066-\\u2069]*')}[\\u2066-\\u2069]*$`);
+}
+
 /** Opens a convert sheet, types the amount, checks the preview and converts. */
 async function convert(page, button, amount, preview) {
   await page.getByTestId(button).click();
   await page.getByTestId('fx-convert-amount').fill(amount);
-  await page.getByTestId('fx-convert-preview').getByText(preview, { exact: true }).waitFor();
+  await page.getByTestId('fx-convert-preview').getByText(ignoringIsolates(preview)).waitFor();
   await page.getByTestId('fx-convert-submit').click();
   await page.getByTestId('fx-convert-sheet').waitFor({ state: 'detached' });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useIsMounted } from '@/core/extensions/context-x';
 import { useAppTheme, VGap } from '@/core/theme';
 import { ApiMappers } from '@/data/repositories/api-mappers';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { showAdaptiveSheet } from '@/shared/components/adaptive-sheet';
 import { AmountField } from '@/shared/components/amount-field';
 import { PrimaryButton } from '@/shared/components/primary-button';
@@ -83,7 +83,11 @@ export function ConvertSheet({ direction, rate, quoteCode, onSubmit, close }: Co
       />
       <VGap height={12} />
       <Text style={[text.bodyMedium, styles.start]} testID="fx-convert-preview">
-        {l10n.tr('walletConvertPreview', preview)}
+        {l10n.tr('walletConvertPreview', {
+          result: isolate(preview.result),
+          unit: isolate(preview.unit),
+          rate: isolate(preview.rate),
+        })}
       </Text>
       <VGap height={20} />
       <PrimaryButton

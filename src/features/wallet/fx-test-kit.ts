@@ -46,3 +46,9 @@ export function convertedReply(wallet: number, vaultBalance: number) {
     fx_vault: { quote_code: 'EUR', balance_quote: vaultBalance, rate_to_base: 1.08, interest_rate: 5 },
   };
 }
+
+/** Matches `text` whether or not its parts sit in the invisible direction isolates the page adds. */
+export function ignoringIsolates(text: string): RegExp {
+  const escaped = [...text].map((char) => char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^[\\u2066-\\u2069]*${escaped.join('[\\u2066-\\u2069]*')}[\\u2066-\\u2069]*$`);
+}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import type { FxVault } from '@/data/models';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { AdaptiveLoader } from '@/shared/components/adaptive-loader';
 import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
@@ -39,7 +39,7 @@ export function FxHoldingsCard({ vault, rate }: { readonly vault: FxVault; reado
       </Text>
       <VGap height={4} />
       <Text style={[text.bodyMedium, styles.figures]} testID="fx-holdings-usd">
-        {`≈ $${Money.number(vault.balanceQuote * rate, { decimals: 2 })} USD`}
+        {isolate(`≈ $${Money.number(vault.balanceQuote * rate, { decimals: 2 })} USD`)}
       </Text>
     </GlassCard>
   );

@@ -7,7 +7,7 @@ import { ok, offline, refuse, type FakeBackend } from '@/test/fake-backend';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
 import { FxVaultScreen } from './fx-vault-screen';
-import { convertedReply, fxDevice, servesTables } from './fx-test-kit';
+import { convertedReply, fxDevice, ignoringIsolates, servesTables } from './fx-test-kit';
 
 const CONVERT = 'POST /wallet/fx-convert';
 
@@ -59,7 +59,7 @@ describe('FxVaultScreen rate card', () => {
     expect(screen.getByTestId('fx-rate')).toHaveTextContent(rateText);
     expect(screen.getByTestId('fx-rate-source')).toHaveTextContent(source);
     expect(screen.getByTestId('fx-holdings')).toHaveTextContent('€500.00');
-    expect(screen.getByTestId('fx-holdings-usd')).toHaveTextContent(usdValue);
+    expect(screen.getByTestId('fx-holdings-usd')).toHaveTextContent(ignoringIsolates(usdValue));
   });
 
   it('says it is fetching, with no pill, until the service answers', async () => {
@@ -89,7 +89,7 @@ describe('FxVaultScreen conversions', () => {
       await openSheet(button, '100');
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
       expect(within(screen.getByTestId('fx-convert-sheet')).getByLabelText(label)).toBeTruthy();
-      expect(screen.getByTestId('fx-convert-preview')).toHaveTextContent(preview);
+      expect(screen.getByTestId('fx-convert-preview')).toHaveTextContent(ignoringIsolates(preview));
 
       fireEvent.press(screen.getByTestId('fx-convert-submit'));
       await waitFor(() => expect(snackText()).toBe(done));
