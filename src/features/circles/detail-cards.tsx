@@ -4,7 +4,7 @@ import { AppIcon, AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
 import { DateForms } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
 import { Circle } from '@/data/models';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/components/glass-card';
 import { Pill } from '@/shared/components/pill';
 import { ProgressRing } from '@/shared/components/progress-ring';
@@ -60,7 +60,10 @@ export function TermsCard({ circle }: { readonly circle: Circle }) {
   );
 }
 
-/** A figure above a small centred label; `size` is the figure's text size. */
+/**
+ * A figure above a small centred label; `size` is the figure's text size. The figure is isolated so a
+ * sign stays before its amount in Arabic.
+ */
 export function Figure({
   label,
   value,
@@ -83,7 +86,7 @@ export function Figure({
         adjustsFontSizeToFit
         testID={testID}
       >
-        {value}
+        {isolate(value)}
       </Text>
       <VGap height={2} />
       <Text style={[text.bodySmall, styles.centered]} numberOfLines={1}>
