@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@/test/render';
 
-import { chartPoints, nearestIndex } from './chart-geometry';
+import { chartPoints, linePath, nearestIndex } from './chart-geometry';
 import { PriceChart } from './price-chart';
 import { Sparkline } from './sparkline';
 
@@ -17,6 +17,24 @@ describe('Sparkline', () => {
     expect(points.map((p) => p.x)).toEqual([0, 34, 68]);
     render(<Sparkline values={[205, 208, 207]} color="#00AA00" />);
     expect(screen.getByTestId('sparkline-line').props.d).toBeDefined();
+  });
+
+  it('moves to new values linearly over 150 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const line = () => screen.getByTestId('sparkline-line').props.d as string;
+      const drawn = (values: number[]) => linePath(chartPoints(values, 68, 34, 1));
+      const view = render(<Sparkline values={[10, 20, 30]} color="#00AA00" />);
+      expect(line()).toBe(drawn([10, 20, 30]));
+      view.rerender(<Sparkline values={[10, 20, 60]} color="#00AA00" />);
+      await act(async () => jest.advanceTimersByTime(75));
+      expect(line()).not.toBe(drawn([10, 20, 30]));
+      expect(line()).not.toBe(drawn([10, 20, 60]));
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(line()).toBe(drawn([10, 20, 60]));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws a flat series through the middle', () => {

@@ -7,6 +7,7 @@ import { AppTypography } from '@/core/theme/typography';
 import { Money } from '@/core/utils/money';
 
 import { areaPath, chartPoints, linePath, nearestIndex } from './chart-geometry';
+import { useSeriesTween } from './use-series-tween';
 
 const HEIGHT = 200;
 const LINE = 3;
@@ -31,7 +32,8 @@ export function PriceChart({ values, color, accessibilityLabel, testID }: PriceC
   const gradientId = `price-fill-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<number | null>(null);
-  const points = chartPoints(values, width, HEIGHT - TOP_ROOM, LINE).map((p) => ({
+  const shown = useSeriesTween(values, 150);
+  const points = chartPoints(shown, width, HEIGHT - TOP_ROOM, LINE).map((p) => ({
     x: p.x,
     y: p.y + TOP_ROOM,
   }));

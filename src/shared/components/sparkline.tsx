@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { withAlpha } from '@/core/theme/color';
 
 import { areaPath, chartPoints, linePath } from './chart-geometry';
+import { useSeriesTween } from './use-series-tween';
 
 const WIDTH = 68;
 const HEIGHT = 34;
@@ -17,7 +18,8 @@ export interface SparklineProps {
 
 /** A small line of a price history, its area tinted below it; empty with fewer than two values. */
 export function Sparkline({ values, color, testID }: SparklineProps) {
-  const points = chartPoints(values, WIDTH, HEIGHT, LINE / 2);
+  const shown = useSeriesTween(values, 150);
+  const points = chartPoints(shown, WIDTH, HEIGHT, LINE / 2);
   return (
     <View style={{ width: WIDTH, height: HEIGHT }} testID={testID} pointerEvents="none">
       {points.length > 0 ? (
