@@ -12,6 +12,11 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Sized for a shared 8-core CI machine: half the cores, so a loaded machine is not oversubscribed.
+  maxWorkers: '50%',
+  // No test waits on the clock (fake timers, bounded findBy); this only catches a hang, with room
+  // for a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
