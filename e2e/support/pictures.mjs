@@ -1,4 +1,5 @@
 // Pictures for upload journeys, made by the browser itself so that they decode everywhere.
+import { Buffer } from 'node:buffer';
 
 /** Marker text inside the location metadata of `photoWithLocation`; it must never reach the backend. */
 export const GPS_MARKER = 'GPSLatitude=6.5244N;GPSLongitude=3.3792E';
