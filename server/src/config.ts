@@ -46,6 +46,8 @@ export interface ServerConfig {
   readonly dailyLimits: Readonly<Record<KycLevel, DailyLimits>>;
   /** A business account's daily limits are this many times its owner's personal ones. */
   readonly businessLimitFactor: number;
+  /** The smallest completed deposit that, with identity verification, earns the referral rewards. */
+  readonly referralMinDepositCents: number;
   /** Uploads a user may have in progress at once (per process), and files a user may upload per day. */
   readonly uploadsConcurrentPerUser: number;
   readonly uploadFilesPerDay: number;
@@ -148,6 +150,8 @@ export function loadConfig(env: Env = process.env, argv: ReadonlyArray<string> =
     dailyLimits: dailyLimits(env),
     businessLimitFactor: int(env, 'BUSINESS_LIMIT_FACTOR', 5, 1, 100),
     circleGraceDays: int(env, 'CIRCLE_GRACE_DAYS', 3, 0, 60),
+    // Default: the reward itself ($10), so a friend cannot be paid more than they put in.
+    referralMinDepositCents: int(env, 'REFERRAL_MIN_DEPOSIT', 10, 1, 1_000_000) * 100,
     uploadsConcurrentPerUser: int(env, 'UPLOADS_CONCURRENT_PER_USER', 1, 1, 20),
     uploadFilesPerDay: int(env, 'UPLOAD_FILES_PER_DAY', 24, 1, 10_000),
   };

@@ -17,6 +17,7 @@ import {
   refused,
   register,
   startTestServer,
+  verifyIdentity,
   type TestServer,
   type TestUser,
 } from './helpers.ts';
@@ -166,28 +167,34 @@ describe('business account', () => {
 });
 
 describe('referrals', () => {
-  test('a friend who signs up with the code and deposits earns the reward, which moves to the wallet once', async () => {
+  test('a friend who verifies and deposits the minimum earns both sides the reward once; it moves to the wallet once', async () => {
     const referrer = await register(s.app);
     const me = data<{ referral_code: string }>(
       await call(s.app, 'GET', '/auth/me', { token: referrer.token }),
     );
     const friend = await register(s.app, 'Chika Nnamdi', { referral_code: me.referral_code.toLowerCase() });
-    let summary = data<Record<string, number | string>>(
-      await call(s.app, 'GET', '/referrals', { token: referrer.token }),
-    );
+    const summaryOf = async (u: { token: string }) =>
+      data<Record<string, number | string>>(await call(s.app, 'GET', '/referrals', { token: u.token }));
+    let summary = await summaryOf(referrer);
     assert.deepEqual([summary.total_referrals, summary.pending, summary.available], [1, 1, 0]);
     assert.equal(summary.link, `https://tallymere.app/r/${me.referral_code}`);
+    // A deposit below the minimum, then a funded but unverified friend: nobody is paid yet.
+    await fund(s.app, friend.token, 0.01);
+    assert.deepEqual([(await summaryOf(referrer)).available], [0]);
     await fund(s.app, friend.token, 20);
+    const status = async () =>
+      data<Record<string, unknown>[]>(
+        await call(s.app, 'GET', '/referrals/list', { token: referrer.token }),
+      ).map((r) => [r.name, r.status, r.reward]);
+    assert.deepEqual(await status(), [['Chika N.', 'pending_kyc', 10]]);
+    assert.equal((await summaryOf(referrer)).available, 0);
+    // Verification completes it: both sides are rewarded, once.
+    await verifyIdentity(s.app, friend.token);
     await fund(s.app, friend.token, 20);
-    summary = data(await call(s.app, 'GET', '/referrals', { token: referrer.token }));
+    summary = await summaryOf(referrer);
     assert.deepEqual([summary.pending, summary.total_earned, summary.available], [0, 10, 10]);
-    const list = data<Record<string, unknown>[]>(
-      await call(s.app, 'GET', '/referrals/list', { token: referrer.token }),
-    );
-    assert.deepEqual(
-      list.map((r) => [r.name, r.status, r.reward]),
-      [['Chika N.', 'rewarded', 10]],
-    );
+    assert.deepEqual([(await summaryOf(friend)).available], [10]);
+    assert.deepEqual(await status(), [['Chika N.', 'rewarded', 10]]);
     const moved = data<{ transferred: number; wallet: { balance: number } }>(
       await call(s.app, 'POST', '/referrals/transfer', { token: referrer.token }),
     );

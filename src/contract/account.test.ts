@@ -84,7 +84,7 @@ describe('business account', () => {
 });
 
 describe('referrals', () => {
-  it('a referred friend’s first deposit earns the reward, which moves to the wallet once', async () => {
+  it('a referred friend who verifies and deposits earns the reward, which moves to the wallet once', async () => {
     const repo = await me.act();
     await expect(repo.transferReferralEarnings()).resolves.toMatchObject({ kind: 'refused' });
     // The app has no field for a referral code; the friend signs up with one through the client directly.
@@ -101,6 +101,8 @@ describe('referrals', () => {
     )) as { token: string };
     await AuthStore.save(reply.token);
     await repo.api.post('/wallet/deposit', { amount: 20, rail: 'card' });
+    // The reward waits for the friend's identity verification.
+    await expect(repo.submitKyc(documentFiles(['id_front', 'selfie']), 'passport')).resolves.toBe('verified');
     await me.act();
     await repo.load();
     expect(repo.referral).toMatchObject({ totalReferrals: 1, pending: 0, totalEarned: 10, available: 10 });

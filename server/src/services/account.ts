@@ -7,6 +7,7 @@ import { recordUploads, type SavedFile } from '../http/uploads.ts';
 import { fromCents } from '../money.ts';
 import { describe } from './ledger.ts';
 import { notify } from './notifications.ts';
+import { rewardReferrer } from './referrals.ts';
 import { getUser, type UserRow } from './users.ts';
 import { field, t } from '../i18n/text.ts';
 
@@ -98,6 +99,8 @@ export function submitKyc(
     if (level !== current) {
       ctx.db.prepare('UPDATE users SET kyc_level = ? WHERE id = ?').run(level, user.id);
       notify(ctx, user.id, 'kyc_approved', { level: level === 'full' ? 'fully' : 'ID' });
+      // A verified friend who already funded the wallet earns the referral rewards now.
+      rewardReferrer(ctx, user.id);
     }
     return {
       id,

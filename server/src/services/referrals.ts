@@ -21,7 +21,25 @@ export function recordReferralSignup(ctx: AppContext, referrerId: string, user: 
     .run(newId('rf'), referrerId, user.id, publicName(user.name), REWARD_CENTS, ctx.now());
 }
 
-/** Credits the referrer once, when the referred user's first deposit completes. Inside a transaction. */
+function credit(ctx: AppContext, userId: string, referralId: string, cents: number, at: number): void {
+  ctx.db
+    .prepare(
+      'UPDATE referral_balances SET available_cents = available_cents + ?, total_earned_cents = total_earned_cents + ? WHERE user_id = ?',
+    )
+    .run(cents, cents, userId);
+  ctx.db
+    .prepare(
+      `INSERT INTO referral_entries (user_id, direction, amount_cents, referral_id, created_at) VALUES (?, 'credit', ?, ?, ?)`,
+    )
+    .run(userId, cents, referralId, at);
+  notify(ctx, userId, 'referral_bonus', { amount: formatUsd(cents) });
+}
+
+/**
+ * Rewards both sides once, when the referred person has verified their identity and made a
+ * completed deposit of at least the minimum. Until then a funded but unverified friend is
+ * "pending_kyc". Call after a credit and after a verification, inside their transaction.
+ */
 export function rewardReferrer(ctx: AppContext, referredUserId: string): void {
   const referral = ctx.db
     .prepare(
@@ -29,21 +47,28 @@ export function rewardReferrer(ctx: AppContext, referredUserId: string): void {
     )
     .get(referredUserId) as { id: string; referrer_id: string; reward_cents: number } | undefined;
   if (!referral || referral.reward_cents <= 0) return;
+  const funded = ctx.db
+    .prepare(
+      `SELECT 1 FROM transactions WHERE user_id = ? AND type = 'deposit' AND status = 'completed' AND amount_cents >= ? LIMIT 1`,
+    )
+    .get(referredUserId, ctx.config.referralMinDepositCents);
+  if (!funded) return;
+  const friend = ctx.db.prepare('SELECT kyc_level FROM users WHERE id = ?').get(referredUserId) as
+    { kyc_level: string } | undefined;
+  if (!friend || friend.kyc_level === 'basic') {
+    ctx.db.prepare(`UPDATE referrals SET status = 'pending_kyc' WHERE id = ?`).run(referral.id);
+    return;
+  }
   const now = ctx.now();
-  ctx.db
-    .prepare(`UPDATE referrals SET status = 'rewarded', rewarded_at = ? WHERE id = ?`)
+  // Once per referred person: the status change is the guard.
+  const claimed = ctx.db
+    .prepare(
+      `UPDATE referrals SET status = 'rewarded', rewarded_at = ? WHERE id = ? AND status != 'rewarded'`,
+    )
     .run(now, referral.id);
-  ctx.db
-    .prepare(
-      'UPDATE referral_balances SET available_cents = available_cents + ?, total_earned_cents = total_earned_cents + ? WHERE user_id = ?',
-    )
-    .run(referral.reward_cents, referral.reward_cents, referral.referrer_id);
-  ctx.db
-    .prepare(
-      `INSERT INTO referral_entries (user_id, direction, amount_cents, referral_id, created_at) VALUES (?, 'credit', ?, ?, ?)`,
-    )
-    .run(referral.referrer_id, referral.reward_cents, referral.id, now);
-  notify(ctx, referral.referrer_id, 'referral_bonus', { amount: formatUsd(referral.reward_cents) });
+  if (claimed.changes !== 1) return;
+  credit(ctx, referral.referrer_id, referral.id, referral.reward_cents, now);
+  credit(ctx, referredUserId, referral.id, referral.reward_cents, now);
 }
 
 export function referralSummary(ctx: AppContext, user: UserRow): Record<string, unknown> {
