@@ -239,6 +239,19 @@ describe('CircleDetailScreen opened by address', () => {
     );
   });
 
+  it('someone outside the circle is offered its join sheet, not a contribute button', async () => {
+    const { backend } = await circlesDevice([]);
+    const open = circleJson({
+      id: 'ci_open',
+      name: 'Lagos Tech Savers',
+      members: membersJson(3, { you: 0 }),
+    });
+    backend.on('GET', '/circles/ci_open', ok(open));
+    renderCircles('/circles/ci_open');
+    expect(await screen.findByTestId('join-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('circle-contribute')).toBeNull();
+  });
+
   it('a circle the backend does not show says so', async () => {
     const { backend } = await circlesDevice([]);
     backend.on('GET', '/circles/ci_gone', refuse(404, 'This circle was not found.'));

@@ -6,7 +6,6 @@ import { ProductWebUrl } from '@/core/config/app-config';
 import { failureText } from '@/core/extensions/failure-text';
 import { showSnack } from '@/core/extensions/context-x';
 import { copyText } from '@/core/platform/clipboard';
-import { navigate, Routes } from '@/core/router';
 import { HGap, VGap } from '@/core/theme';
 import { AppShare } from '@/core/utils/app-share';
 import type { Circle, CircleContributeResult } from '@/data/models';
@@ -22,7 +21,9 @@ import { SkeletonList } from '@/shared/components/skeleton';
 import { firstParam } from '@/features/auth/route-params';
 
 import { invitePath } from './circle-routes';
-import { contributionText } from './circle-texts';
+import { contributionText, isMemberOf } from './circle-texts';
+import { CircleUnavailable } from './circle-unavailable';
+import { InvitedTo } from './invited-to';
 import { NextPayoutCard, SummaryCard, TermsCard } from './detail-cards';
 import { MemberTile } from './member-tile';
 import { showCircleRatingSheet } from './rating-sheet';
@@ -61,21 +62,15 @@ export function CircleDetailScreen() {
       </AppScaffold>
     );
   }
+  if (!isMemberOf(state.circle)) {
+    // Someone outside the circle (a typed or shared address) is offered to join it instead.
+    return (
+      <AppScaffold title={state.circle.name}>
+        <InvitedTo circle={state.circle} />
+      </AppScaffold>
+    );
+  }
   return <CircleDetail circle={state.circle} onShow={show} onReload={reload} />;
-}
-
-/** What a link to a circle that does not exist, or is closed to the user, shows. */
-export function CircleUnavailable() {
-  const l10n = useL10n();
-  return (
-    <EmptyState
-      icon="groups"
-      title={l10n.circlesLinkUnavailableTitle}
-      message={l10n.circlesLinkUnavailableMsg}
-      actionLabel={l10n.circlesBackToCircles}
-      onAction={() => navigate(Routes.circles)}
-    />
-  );
 }
 
 interface CircleDetailProps {

@@ -6,11 +6,11 @@ import type { Circle } from '@/data/models';
 import { useRepository } from '@/data/repositories/use-repository';
 import { useL10n } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
-import { AdaptiveLoader } from '@/shared/components/adaptive-loader';
 import { AsyncView } from '@/shared/components/async-view';
 import { TextColumn } from '@/shared/components/text-column';
 
 import { DiscoverCard } from './discover-card';
+import { PageSpinner } from './page-spinner';
 import { useCircleJoin } from './use-circle-join';
 
 /** The open circles the backend offers for joining. */
@@ -26,7 +26,7 @@ export function CircleDiscoveryScreen() {
       <AsyncView
         load={load}
         onRetry={reload}
-        waiting={<Spinner />}
+        waiting={<PageSpinner />}
         builder={(circles) =>
           circles.length === 0 ? (
             <Centered text={l10n.circlesDiscoverEmpty} />
@@ -48,16 +48,6 @@ export function CircleDiscoveryScreen() {
         }
       />
     </AppScaffold>
-  );
-}
-
-/** The centred spinner of a page that waits for one request. */
-export function Spinner() {
-  const { colors } = useAppTheme();
-  return (
-    <View style={styles.centered} testID="page-spinner" accessible accessibilityState={{ busy: true }}>
-      <AdaptiveLoader color={colors.gold} />
-    </View>
   );
 }
 

@@ -14,7 +14,7 @@ import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
 import { TextColumn } from '@/shared/components/text-column';
 
-import { Spinner } from './circle-discovery-screen';
+import { PageSpinner } from './page-spinner';
 import { Figure, Rule } from './detail-cards';
 
 const MINUS = '\u2212';
@@ -40,7 +40,7 @@ export function CircleHistoryScreen() {
       <AsyncView
         load={load}
         onRetry={() => setLoad(repo.fetchCircleHistory())}
-        waiting={<Spinner />}
+        waiting={<PageSpinner />}
         builder={(items) =>
           items.length === 0 ? (
             <EmptyState icon="groups" title={l10n.circleHistoryEmpty} message={l10n.circleHistoryEmptySub} />
