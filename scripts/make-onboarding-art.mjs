@@ -15,12 +15,12 @@ const HEIGHT = 1300;
 const QUALITY = 82;
 const MAX_BYTES = 150 * 1024;
 
-/** The dark palette's roles, read from the theme so the pictures follow it. */
-function darkPalette() {
+/** A palette's roles (`dark` or `light`), read from the theme so the pictures follow it. */
+function themePalette(name) {
   const source = readFileSync(join(root, 'src/core/theme/palette.ts'), 'utf8');
-  const start = source.indexOf('const dark = palette(');
-  const end = source.indexOf('const light = palette(');
-  if (start < 0 || end < 0) throw new Error('dark palette not found in palette.ts');
+  const start = source.indexOf(`const ${name} = palette(`);
+  const end = source.indexOf(');', start);
+  if (start < 0 || end < 0) throw new Error(`${name} palette not found in palette.ts`);
   const colors = {};
   for (const m of source.slice(start, end).matchAll(/(\w+): argb\(0x([0-9a-f]{2})([0-9a-f]{6})\)/gi)) {
     colors[m[1]] = `#${m[3]}`;
@@ -34,7 +34,8 @@ function darkPalette() {
   });
 }
 
-const c = darkPalette();
+// The palette the drawings use; main() draws each picture once per theme.
+let c = themePalette('dark');
 const ON_GOLD = '#14110A';
 
 /** Backdrop shared by all four: a lifted centre, a faint dot grid, a soft accent glow. */
@@ -306,22 +307,30 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
-    for (const [name, draw] of pictures) {
-      const source = draw();
-      if (writeSvg) writeFileSync(join(outDir, `${name}.svg`), source);
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:${c.background}">${source}</body></html>`,
-      );
-      const file = join(outDir, `${name}.jpg`);
-      await page.screenshot({
-        path: file,
-        type: 'jpeg',
-        quality: QUALITY,
-        clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT },
-      });
-      const size = statSync(file).size;
-      console.log(`${name}.jpg ${(size / 1024).toFixed(0)} KB`);
-      if (size > MAX_BYTES) console.warn(`  over ${MAX_BYTES / 1024} KB`);
+    // The dark pictures keep their names; the light ones end in "-light".
+    for (const [theme, suffix] of [
+      ['dark', ''],
+      ['light', '-light'],
+    ]) {
+      c = themePalette(theme);
+      for (const [base, draw] of pictures) {
+        const name = `${base}${suffix}`;
+        const source = draw();
+        if (writeSvg) writeFileSync(join(outDir, `${name}.svg`), source);
+        await page.setContent(
+          `<!doctype html><html><body style="margin:0;background:${c.background}">${source}</body></html>`,
+        );
+        const file = join(outDir, `${name}.jpg`);
+        await page.screenshot({
+          path: file,
+          type: 'jpeg',
+          quality: QUALITY,
+          clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT },
+        });
+        const size = statSync(file).size;
+        console.log(`${name}.jpg ${(size / 1024).toFixed(0)} KB`);
+        if (size > MAX_BYTES) console.warn(`  over ${MAX_BYTES / 1024} KB`);
+      }
     }
   } finally {
     await browser.close();

@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions, ScrollView, Text } from 'react-native';
 import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 
+import { themeMode } from '@/core/di/settings';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { renderApp } from '@/features/app/shell-test-utils';
 import { ar } from '@/l10n';
 
 import { PAGE_TURN_MS } from './animate-pager.types';
 import { OnboardingScreen } from './onboarding-screen';
+import { onboardingSlides } from './onboarding-slides';
 
 const routes = {
   index: () => <Text>start</Text>,
@@ -105,4 +107,18 @@ test('a slide whose picture cannot load shows its icon and still works', () => {
   expect(screen.getByText('Set goals that matter')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
   expect(view.getPathname()).toBe('/login');
+});
+
+test.each([
+  ['dark', 'picture'],
+  ['light', 'pictureLight'],
+] as const)('in the %s theme the slides show their %s', (mode, picture) => {
+  themeMode.set(mode);
+  try {
+    renderApp(routes, '/onboarding');
+    const shown = screen.getAllByTestId('onboarding-picture', { includeHiddenElements: true });
+    expect(shown.flatMap((image) => image.props.source)).toEqual(onboardingSlides.map((s) => s[picture]));
+  } finally {
+    themeMode.set('dark');
+  }
 });

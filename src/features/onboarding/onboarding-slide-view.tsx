@@ -20,7 +20,8 @@ export interface OnboardingSlideViewProps {
 
 /** One page of the introduction: the picture across the top, the title and body under it. */
 export function OnboardingSlideView({ slide, width, height, pictureHeight }: OnboardingSlideViewProps) {
-  const { colors, text } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors, text } = theme;
   const l10n = useL10n();
   const [failed, setFailed] = useState(false);
   return (
@@ -37,7 +38,9 @@ export function OnboardingSlideView({ slide, width, height, pictureHeight }: Onb
           </View>
         ) : (
           <Image
-            source={slide.picture}
+            source={theme.dark ? slide.picture : slide.pictureLight}
+            // Decorative: the title under it says what the slide is about.
+            alt=""
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             onError={() => setFailed(true)}
