@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { sl } from '@/core/di/locator';
 import { LocationService } from '@/core/services/location-service';
-import { closeAllOverlays } from '@/shared/components/overlay-host';
 import { operableControls, unnamedControls } from '@/test/accessibility';
 
 import { KycScreen } from '../kyc/kyc-screen';
@@ -46,24 +45,42 @@ test.each<[string, ComponentType, string, number]>([
   expect(unnamed()).toEqual([]);
 });
 
-test('so has every control of the picture source sheet, the language sheet and the deletion dialogs', async () => {
-  renderPages({ index: KycScreen }, '/');
-  fireEvent.press(screen.getByTestId('kyc-upload-front'));
-  await screen.findByRole('button', { name: 'Choose from gallery' });
-  expect(unnamed()).toEqual([]);
-  act(() => closeAllOverlays());
-
-  renderPages({ index: SettingsScreen }, '/');
-  fireEvent.press(screen.getByTestId('settings-language'));
-  await screen.findByTestId('language-sheet');
-  expect(unnamed()).toEqual([]);
-  act(() => closeAllOverlays());
-
-  renderPages({ index: SecurityScreen }, '/');
-  fireEvent.press(await screen.findByTestId('security-delete'));
-  await screen.findByText('Delete account?');
-  expect(unnamed()).toEqual([]);
-  await act(async () => fireEvent.press(screen.getByTestId('confirm-ok')));
-  await screen.findByTestId('delete-password-check');
+test.each<[string, ComponentType, () => Promise<void>]>([
+  [
+    'the picture source sheet',
+    KycScreen,
+    async () => {
+      fireEvent.press(screen.getByTestId('kyc-upload-front'));
+      await screen.findByRole('button', { name: 'Choose from gallery' });
+    },
+  ],
+  [
+    'the language sheet',
+    SettingsScreen,
+    async () => {
+      fireEvent.press(screen.getByTestId('settings-language'));
+      await screen.findByTestId('language-sheet');
+    },
+  ],
+  [
+    'the deletion confirmation',
+    SecurityScreen,
+    async () => {
+      fireEvent.press(await screen.findByTestId('security-delete'));
+      await screen.findByText('Delete account?');
+    },
+  ],
+  [
+    'the deletion password sheet',
+    SecurityScreen,
+    async () => {
+      fireEvent.press(await screen.findByTestId('security-delete'));
+      await act(async () => fireEvent.press(await screen.findByTestId('confirm-ok')));
+      await screen.findByTestId('delete-password-check');
+    },
+  ],
+])('so has every control of %s', async (_name, Screen, open) => {
+  renderPages({ index: Screen }, '/');
+  await open();
   expect(unnamed()).toEqual([]);
 });
