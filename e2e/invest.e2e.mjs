@@ -28,7 +28,7 @@ async function resultPage(page, title, message) {
 }
 
 // The app keeps amounts inside sentences left to right with bidi isolates.
-const ISOLATED = /[\u2068\u2069]/g;
+const ISOLATED = /[\u2066\u2068\u2069]/g;
 
 test('subscribing to a fund takes the money on the server and lists the fund in the portfolio', async (t) => {
   const user = await fundedUser('fund', 1000);

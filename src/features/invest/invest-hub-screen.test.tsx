@@ -2,7 +2,8 @@ import { screen, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppPalettes } from '@/core/theme';
-import { isolate } from '@/l10n';
+
+import { ltrAmount } from './bidi-amount';
 
 import {
   colorOf,
@@ -30,7 +31,7 @@ describe('Invest tab', () => {
   it('with nothing invested the all-time line reads +$0.00 in the positive colour', async () => {
     serveLoad(world.backend);
     renderInvest();
-    const line = await screen.findByText(`${isolate('+$0.00')} all-time`);
+    const line = await screen.findByText(`${ltrAmount('+$0.00')} all-time`);
     expect(colorOf(line)).toBe(dark.positive);
     expect(within(screen.getByTestId('invest-total')).getByLabelText('$0.00')).toBeTruthy();
   });
@@ -41,7 +42,7 @@ describe('Invest tab', () => {
       holdings: [{ symbol: 'TSLA', name: 'Tesla', shares: 1, avg_cost: 200, price: 178.21 }],
     });
     renderInvest();
-    const line = await screen.findByText(`${isolate('\u2212$17.79')} all-time`);
+    const line = await screen.findByText(`${ltrAmount('\u2212$17.79')} all-time`);
     expect(colorOf(line)).toBe(dark.negative);
   });
 
@@ -55,7 +56,7 @@ describe('Invest tab', () => {
     expect(colorOf(within(card).getByText(text))).toBe(color);
     expect(within(card).getByText('13.0%')).toBeTruthy();
     expect(within(card).getByText('270d')).toBeTruthy();
-    expect(within(card).getByText(`from ${isolate('$250')}`)).toBeTruthy();
+    expect(within(card).getByText(`from ${ltrAmount('$250')}`)).toBeTruthy();
   });
 
   it('a commercial-paper listing has the bank icon of fixed income', async () => {

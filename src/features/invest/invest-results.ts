@@ -3,8 +3,9 @@ import { Money } from '@/core/utils/money';
 import type { InvestmentListing, Stock } from '@/data/models';
 import type { SubscribeOutcome, TradeOutcome } from '@/data/repositories/vault-repository';
 import { failureText } from '@/core/extensions/failure-text';
-import { isolate, type AppLocalizations } from '@/l10n';
+import type { AppLocalizations } from '@/l10n';
 
+import { ltrAmount } from './bidi-amount';
 import { projectedReturn, refusalReason, sharesText } from './invest-rules';
 
 /** What the result page says. */
@@ -14,7 +15,7 @@ export interface ResultTexts {
   readonly message: string;
 }
 
-const amountIn = (amount: number): string => isolate(Money.format(amount));
+const amountIn = (amount: number): string => ltrAmount(Money.format(amount));
 
 /** The backend's own words for a refusal the app has no special text for. */
 function otherRefusal(l10n: AppLocalizations, title: string, refusal: ApiException): ResultTexts {

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import type { InvestmentListing } from '@/data/models';
-import { isolate, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
 import { Pill } from '@/shared/components/pill';
 import { TextColumn } from '@/shared/components/text-column';
 
+import { ltrAmount } from './bidi-amount';
 import { riskColor, riskText, typeIcon, typeText } from './invest-looks';
 
 export interface ListingCardProps {
@@ -52,7 +53,7 @@ export function ListingCard({ listing, onTap }: ListingCardProps) {
         />
         <View style={styles.grow} />
         <Text style={text.bodySmall}>
-          {l10n.tr('investFromAmount', { amount: isolate(Money.compactWhole(listing.minAmount)) })}
+          {l10n.tr('investFromAmount', { amount: ltrAmount(Money.compactWhole(listing.minAmount)) })}
         </Text>
       </View>
     </GlassCard>

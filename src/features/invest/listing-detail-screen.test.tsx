@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { isolate } from '@/l10n';
 import { offline, ok, refuse } from '@/test/fake-backend';
+
+import { ltrAmount } from './bidi-amount';
 
 import {
   investWorld,
@@ -59,7 +60,7 @@ describe('subscription sheet', () => {
   it('an empty input counts as 0 and is refused with the minimum, nothing sent', async () => {
     await openSheet();
     await confirmWith('');
-    expect(screen.getByText(`Minimum is ${isolate('$250.00')}`)).toBeTruthy();
+    expect(screen.getByText(`Minimum is ${ltrAmount('$250.00')}`)).toBeTruthy();
     expect(subscribeSent()).toHaveLength(0);
   });
 
@@ -75,7 +76,7 @@ describe('subscription sheet', () => {
     expect(await screen.findByText('Investment placed')).toBeTruthy();
     expect(
       screen.getByText(
-        `${isolate('$250.00')} is now working for you. Projected return: ${isolate('$24.04')}.`,
+        `${ltrAmount('$250.00')} is now working for you. Projected return: ${ltrAmount('$24.04')}.`,
       ),
     ).toBeTruthy();
   });

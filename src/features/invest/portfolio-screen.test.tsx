@@ -2,8 +2,9 @@ import { screen, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppPalettes } from '@/core/theme';
-import { isolate } from '@/l10n';
 import { ok, refuse } from '@/test/fake-backend';
+
+import { ltrAmount } from './bidi-amount';
 
 import {
   holdingJson,
@@ -63,7 +64,7 @@ describe('portfolio', () => {
     const msft = screen.getByTestId('portfolio-holding-MSFT');
     expect(colorOf(within(msft).getByText('+0.00%'))).toBe(dark.positive);
     expect(screen.getByTestId('portfolio-return')).toHaveTextContent(
-      `${isolate('\u2212$10.20')} total return`,
+      `${ltrAmount('\u2212$10.20')} total return`,
     );
   });
 

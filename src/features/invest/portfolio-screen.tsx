@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, ScrollView } from 'react-native';
 import { AppTypography, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
-import { isolate, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { AnimatedBalance } from '@/shared/components/animated-balance';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { AsyncView } from '@/shared/components/async-view';
@@ -12,6 +12,7 @@ import { GlassCard } from '@/shared/components/glass-card';
 import { SectionHeader } from '@/shared/components/section-header';
 import { TextColumn } from '@/shared/components/text-column';
 
+import { ltrAmount } from './bidi-amount';
 import { useInvestFigures } from './invest-figures';
 import { upColor } from './invest-looks';
 import { allTimeGain } from './invest-rules';
@@ -82,7 +83,7 @@ function Summary({ repo }: { readonly repo: VaultRepository }) {
       <VGap height={8} />
       <TextColumn>
         <Text style={AppTypography.figureSm(upColor(colors, gain), 13)} testID="portfolio-return">
-          {l10n.tr('investTotalReturn', { amount: isolate(Money.format(gain, { sign: true })) })}
+          {l10n.tr('investTotalReturn', { amount: ltrAmount(Money.format(gain, { sign: true })) })}
         </Text>
       </TextColumn>
     </GlassCard>

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, AppTypography, HGap, useAppTheme, VGap, withAlpha } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
-import { isolate, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { AnimatedBalance } from '@/shared/components/animated-balance';
 import { GlassCard } from '@/shared/components/glass-card';
 import { TextColumn } from '@/shared/components/text-column';
 
+import { ltrAmount } from './bidi-amount';
 import { upColor } from './invest-looks';
 import { allTimeGain } from './invest-rules';
 
@@ -31,7 +32,7 @@ export function PortfolioSummary({ repo }: { readonly repo: VaultRepository }) {
         <AppIcon name={gain >= 0 ? 'trendingUp' : 'trendingDown'} size={15} color={color} />
         <HGap width={6} />
         <Text style={AppTypography.figureSm(color, 13)}>
-          {l10n.tr('investAllTime', { amount: isolate(Money.format(gain, { sign: true })) })}
+          {l10n.tr('investAllTime', { amount: ltrAmount(Money.format(gain, { sign: true })) })}
         </Text>
       </View>
     </GlassCard>

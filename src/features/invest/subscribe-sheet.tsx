@@ -6,7 +6,7 @@ import { AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import type { InvestmentListing } from '@/data/models';
 import type { SubscribeOutcome, VaultRepository } from '@/data/repositories/vault-repository';
-import { isolate, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { AmountField } from '@/shared/components/amount-field';
 import { GlassCard } from '@/shared/components/glass-card';
 import { PrimaryButton } from '@/shared/components/primary-button';
@@ -14,6 +14,7 @@ import { QuickAmountChips } from '@/shared/components/quick-amount-chips';
 import { SheetHandle } from '@/shared/components/sheet-shell';
 import { TextColumn } from '@/shared/components/text-column';
 
+import { ltrAmount } from './bidi-amount';
 import { amountText, projectedReturn, readAmount } from './invest-rules';
 import { useSendOnce } from './use-send-once';
 
@@ -43,7 +44,7 @@ export function SubscribeSheet({ listing, repo, onDone }: SubscribeSheetProps) {
   const confirm = () => {
     const amount = readAmount(input);
     if (amount < listing.minAmount) {
-      showSnack(l10n.tr('investMinimum', { amount: isolate(Money.format(listing.minAmount)) }));
+      showSnack(l10n.tr('investMinimum', { amount: ltrAmount(Money.format(listing.minAmount)) }));
       return;
     }
     void send(async () => ({ amount, outcome: await repo.placeSubscription(listing, amount) }));

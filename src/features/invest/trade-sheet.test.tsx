@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { isolate } from '@/l10n';
 import { offline, ok, refuse, type BackendReply } from '@/test/fake-backend';
+
+import { ltrAmount } from './bidi-amount';
 
 import {
   holdingJson,
@@ -55,7 +56,7 @@ describe('buying', () => {
     expect(body.shares).toBeCloseTo(0.4665920119, 9);
     expect(body.price).toBe(214.32);
     expect(await screen.findByText('Order filled')).toBeTruthy();
-    expect(screen.getByText(`Bought 0.4666 AAPL for ${isolate('$100.00')}.`)).toBeTruthy();
+    expect(screen.getByText(`Bought 0.4666 AAPL for ${ltrAmount('$100.00')}.`)).toBeTruthy();
   });
 
   it('reports the shares and money of the fill the backend reports', async () => {
@@ -66,7 +67,7 @@ describe('buying', () => {
       fill({ shares: 0.4661, fill_price: 214.5, transaction: { amount: 99.98 } }),
     );
     await confirmWith('100');
-    expect(await screen.findByText(`Bought 0.4661 AAPL for ${isolate('$99.98')}.`)).toBeTruthy();
+    expect(await screen.findByText(`Bought 0.4661 AAPL for ${ltrAmount('$99.98')}.`)).toBeTruthy();
   });
 
   it.each([
@@ -76,7 +77,7 @@ describe('buying', () => {
     await openTrade('buy');
     world.backend.on('POST', '/stocks/buy', fill({}));
     await confirmWith(amount);
-    if (orders === 0) expect(screen.getByText(`Minimum trade is ${isolate('$10.00')}`)).toBeTruthy();
+    if (orders === 0) expect(screen.getByText(`Minimum trade is ${ltrAmount('$10.00')}`)).toBeTruthy();
     expect(sent('buy')).toHaveLength(orders);
   });
 
@@ -125,7 +126,7 @@ describe('selling', () => {
     // Recorded at 210 in the holdings reply, shown at the seed's 214.32.
     await openTrade('sell', [holdingJson({ shares: 0.5, price: 210 })]);
     expect(screen.getByTestId('trade-owned')).toHaveTextContent(
-      `You own 0.5000 shares · ${isolate('$105.00')}`,
+      `You own 0.5000 shares · ${ltrAmount('$105.00')}`,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Max' }));
     expect(screen.getByTestId('trade-amount').props.value).toBe('105.00');
@@ -133,7 +134,7 @@ describe('selling', () => {
     await act(async () => fireEvent.press(screen.getByTestId('trade-confirm')));
     expect((sent('sell')[0]?.body as { shares: number }).shares).toBe(0.5);
     expect(await screen.findByText('Sell order placed')).toBeTruthy();
-    expect(screen.getByText(`Sold 0.5000 AAPL for ${isolate('$107.16')}.`)).toBeTruthy();
+    expect(screen.getByText(`Sold 0.5000 AAPL for ${ltrAmount('$107.16')}.`)).toBeTruthy();
   });
 
   it('a position worth less than $10 can be sold whole', async () => {
@@ -149,7 +150,7 @@ describe('selling', () => {
   it('part of a small position is still held to the minimum', async () => {
     await openTrade('sell', [holdingJson({ shares: 0.02, price: 214.32 })]);
     await confirmWith('2');
-    expect(screen.getByText(`Minimum trade is ${isolate('$10.00')}`)).toBeTruthy();
+    expect(screen.getByText(`Minimum trade is ${ltrAmount('$10.00')}`)).toBeTruthy();
     expect(sent('sell')).toHaveLength(0);
   });
 

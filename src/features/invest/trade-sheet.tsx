@@ -6,7 +6,7 @@ import { HGap, useAppTheme, VGap } from '@/core/theme';
 import { Money } from '@/core/utils/money';
 import { StockHolding, type Stock } from '@/data/models';
 import type { TradeOutcome, VaultRepository } from '@/data/repositories/vault-repository';
-import { isolate, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { AmountField } from '@/shared/components/amount-field';
 import { PrimaryButton } from '@/shared/components/primary-button';
 import { QuickAmountChips } from '@/shared/components/quick-amount-chips';
@@ -14,6 +14,7 @@ import { SheetHandle } from '@/shared/components/sheet-shell';
 import { StockLogo } from '@/shared/components/stock-logo';
 import { TextColumn } from '@/shared/components/text-column';
 
+import { ltrAmount } from './bidi-amount';
 import type { TradeRequest } from './invest-results';
 import {
   amountText,
@@ -58,7 +59,7 @@ export function TradeSheet({ stock, buy, repo, onDone }: TradeSheetProps) {
   const confirm = () => {
     const amount = readAmount(input);
     if (belowMinimum(amount, !buy && isWholePosition(amount, holding))) {
-      showSnack(l10n.tr('investMinTrade', { amount: isolate(Money.format(MIN_TRADE)) }));
+      showSnack(l10n.tr('investMinTrade', { amount: ltrAmount(Money.format(MIN_TRADE)) }));
       return;
     }
     const shares = orderShares(amount, stock.price, sale);
@@ -89,7 +90,7 @@ export function TradeSheet({ stock, buy, repo, onDone }: TradeSheetProps) {
               {holding
                 ? l10n.tr('investYouOwn', {
                     shares: sharesText(holding.shares),
-                    value: isolate(Money.format(value)),
+                    value: ltrAmount(Money.format(value)),
                   })
                 : l10n.investNoShares}
             </Text>
@@ -115,7 +116,7 @@ export function TradeSheet({ stock, buy, repo, onDone }: TradeSheetProps) {
         <Text style={[text.bodySmall, { color: colors.textSecondary }]} testID="trade-preview">
           {l10n.tr('investSharesAtPrice', {
             shares: sharesText(preview),
-            price: isolate(Money.format(stock.price)),
+            price: ltrAmount(Money.format(stock.price)),
           })}
         </Text>
       </TextColumn>
