@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, Routes } from '@/core/router';
@@ -21,15 +21,40 @@ import { kycLadderDescription, kycLevelLabel, kycStatusTitle } from './kyc-level
 export function KycStatusScreen() {
   const l10n = useL10n();
   const { load, retry, rerender } = usePageLoad();
+  const [ready, setReady] = useState<VaultRepository | null>(null);
   // The level a submission reached shows when the form closes.
   useFocusEffect(useCallback(() => rerender(), [rerender]));
+  useEffect(() => {
+    let live = true;
+    load.then(
+      (repo) => {
+        if (live) setReady(repo);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  const showStart = ready !== null && ready.user.kycLevel !== 'full';
   return (
-    <AsyncView
-      load={load}
-      onRetry={retry}
-      waiting={<AppScaffold title={l10n.kycStatus}>{null}</AppScaffold>}
-      builder={(repo) => <KycStatusContent repo={repo} />}
-    />
+    <AppScaffold
+      title={l10n.kycStatus}
+      {...(showStart
+        ? {
+            bottomBar: (
+              <PrimaryButton
+                label={l10n.kycTitle}
+                icon="verified"
+                onPress={() => push(Routes.kycVerify)}
+                testID="kyc-start"
+              />
+            ),
+          }
+        : {})}
+    >
+      <AsyncView load={load} onRetry={retry} builder={(repo) => <KycStatusContent repo={repo} />} />
+    </AppScaffold>
   );
 }
 
@@ -40,41 +65,25 @@ function KycStatusContent({ repo }: { readonly repo: VaultRepository }) {
   const current = KycLevel.values.indexOf(level);
   const full = level === 'full';
   return (
-    <AppScaffold
-      title={l10n.kycStatus}
-      {...(full
-        ? {}
-        : {
-            bottomBar: (
-              <PrimaryButton
-                label={l10n.kycTitle}
-                icon="verified"
-                onPress={() => push(Routes.kycVerify)}
-                testID="kyc-start"
-              />
-            ),
-          })}
-    >
-      <ScrollView contentContainerStyle={styles.list} testID="kyc-status-scroll">
-        <GlassCard highlight>
-          <View style={styles.centre}>
-            <AppIcon name={full ? 'verified' : 'shield'} size={44} color={colors.gold} />
-            <VGap height={10} />
-            <Text style={[text.titleLarge, styles.centred]} testID="kyc-status-title">
-              {kycStatusTitle(level, l10n)}
-            </Text>
-            <VGap height={4} />
-            <Text style={[text.bodySmall, styles.centred]}>
-              {full ? l10n.kycStatusFullLine : l10n.kycStatusRaiseLine}
-            </Text>
-          </View>
-        </GlassCard>
-        <VGap height={24} />
-        {KycLevel.values.map((rung, j) => (
-          <LadderRow key={rung} level={rung} done={j <= current} next={j === current + 1} />
-        ))}
-      </ScrollView>
-    </AppScaffold>
+    <ScrollView contentContainerStyle={styles.list} testID="kyc-status-scroll">
+      <GlassCard highlight>
+        <View style={styles.centre}>
+          <AppIcon name={full ? 'verified' : 'shield'} size={44} color={colors.gold} />
+          <VGap height={10} />
+          <Text style={[text.titleLarge, styles.centred]} testID="kyc-status-title">
+            {kycStatusTitle(level, l10n)}
+          </Text>
+          <VGap height={4} />
+          <Text style={[text.bodySmall, styles.centred]}>
+            {full ? l10n.kycStatusFullLine : l10n.kycStatusRaiseLine}
+          </Text>
+        </View>
+      </GlassCard>
+      <VGap height={24} />
+      {KycLevel.values.map((rung, j) => (
+        <LadderRow key={rung} level={rung} done={j <= current} next={j === current + 1} />
+      ))}
+    </ScrollView>
   );
 }
 
