@@ -9,9 +9,7 @@ const onPhone = phoneSuite();
 const DAY_MS = 86_400_000;
 // Amounts and names inside sentences are wrapped in bidi isolates: match `text` with or without them.
 const iso = (text) =>
-  new RegExp(
-    [...text].map((c) => c.replace(/[$.()*+?^{}|[\]\\]/, '\\$&')).join('[\u2068\u2069]*'),
-  );
+  new RegExp([...text].map((c) => c.replace(/[$.()*+?^{}|[\]\\]/, '\\$&')).join('[\u2068\u2069]*'));
 
 async function fundedUser(label, amount) {
   const user = await registerUser({ name: 'Kemi Adebayo', email: uniqueEmail(label) });

@@ -94,6 +94,8 @@ export function renderPage(page: () => ReactElement, language = 'en') {
   );
 }
 
+const withoutIsolates = (text: string) => text.replace(/[\u2068\u2069]/g, '');
+
 /** The text under the element with `testID`, without the invisible marks that isolate amounts. */
 export function shownText(testID: string): string {
   const strings: string[] = [];
@@ -102,5 +104,10 @@ export function shownText(testID: string): string {
     else node.children.forEach(visit);
   };
   visit(screen.getByTestId(testID));
-  return strings.join('').replace(/[\u2068\u2069]/g, '');
+  return withoutIsolates(strings.join(''));
+}
+
+/** Finds the text `text` as shown, ignoring the invisible marks that isolate amounts. */
+export function findShown(text: string) {
+  return screen.findByText(text, { normalizer: (content) => withoutIsolates(content).trim() });
 }
