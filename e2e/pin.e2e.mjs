@@ -34,10 +34,15 @@ test('set a PIN, sign in again: the PIN screen refuses a wrong PIN and lets the 
     await page.getByText('PIN updated').first().waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
 
-    // Signed out (as the profile's sign-out leaves the flag), the next password sign-in passes through
-    // the PIN screen and stays signed out until it accepts the PIN.
-    await page.evaluate(() => window.localStorage.setItem('signed_in', 'false'));
-    await page.goto(appUrl('/login'));
+    // Signed out from the profile (the typed address asks for the PIN first), the next password
+    // sign-in passes through the PIN screen and stays signed out until it accepts the PIN.
+    await page.goto(appUrl('/profile'));
+    await waitForPath(page, '/pin');
+    await typePin(page, 'pin', pin);
+    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('confirm-ok').click();
+    await waitForPath(page, '/login');
+    assert.equal((await readPrefs(page)).signedIn, false);
     await submitSignIn(page, user.email, user.password);
     await waitForPath(page, '/pin');
     await page.getByText('Hi, Kofi').waitFor();
