@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 
@@ -7,6 +8,12 @@ import { pathOf, signInToHome, snack, typePin, waitForPath, waitForTotal } from 
 import { appUrl, phoneSuite } from './support/suite.mjs';
 
 const onPhone = phoneSuite();
+
+/** A 1×1 PNG picture. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function fundedUser(label, amount) {
   const user = await registerUser({ name: 'Nadia Haddad', email: uniqueEmail(`wallet-${label}`) });
@@ -66,7 +73,7 @@ test('a card deposit of 100 ends on the result page; the wallet and then home sh
   });
 });
 
-test('a crypto deposit with a hash is pending in the history; the same hash again is refused', async (t) => {
+test('a crypto deposit with a hash and a screenshot is pending in the history; the same hash again is refused', async (t) => {
   const user = await fundedUser('crypto', 0);
   const hash = randomBytes(32).toString('hex');
   await onPhone(t, { onboardingSeen: true }, async (page) => {
@@ -79,6 +86,14 @@ test('a crypto deposit with a hash is pending in the history; the same hash agai
       await page.getByTestId('deposit-rail-crypto').click();
       await page.getByTestId('crypto-qr').waitFor();
       await page.getByTestId('crypto-hash').fill(hash);
+      if (round === 1) {
+        // The screenshot goes with the deposit as a multipart part.
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('crypto-proof').click();
+        await page.getByRole('button', { name: 'Choose from gallery' }).click();
+        await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+        await page.getByTestId('crypto-proof').getByTestId('upload-image').waitFor();
+      }
       await page.getByRole('button', { name: 'Submit for verification' }).click();
       if (round === 1) {
         await page.getByText('Submitted for verification').waitFor();

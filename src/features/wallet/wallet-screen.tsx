@@ -1,11 +1,8 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push, Routes, type RoutePath } from '@/core/router';
 import { VGap } from '@/core/theme';
-import { useRepository } from '@/data/repositories/use-repository';
-import type { VaultRepository } from '@/data/repositories/vault-repository';
 import { useL10n } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { AsyncView } from '@/shared/components/async-view';
@@ -14,6 +11,7 @@ import { PrimaryButton } from '@/shared/components/primary-button';
 import { RefreshScroll } from '@/shared/components/refresh-scroll';
 import { SectionHeader } from '@/shared/components/section-header';
 import { TransactionTile } from '@/shared/components/transaction-tile';
+import { useFullLoad } from '@/shared/components/use-full-load';
 
 import { showTransactionDetail } from './transaction-detail-sheet';
 import { WalletHero } from './wallet-hero';
@@ -23,30 +21,10 @@ export const WALLET_RECENT = 12;
 
 /** The flex wallet: balance with live interest, the money actions and the latest transactions. */
 export function WalletScreen() {
-  const { repo } = useRepository();
   const l10n = useL10n();
-  const [load, setLoad] = useState<Promise<VaultRepository>>(() => repo.load());
-  // Set when a money page is opened from here, so coming back shows the new balance.
-  const reloadOnReturn = useRef(false);
-
-  const refresh = useCallback(() => {
-    const next = repo.load();
-    setLoad(next);
-    return next;
-  }, [repo]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!reloadOnReturn.current) return;
-      reloadOnReturn.current = false;
-      refresh();
-    }, [refresh]),
-  );
-
-  const openMoney = useCallback((route: RoutePath) => {
-    reloadOnReturn.current = true;
-    push(route);
-  }, []);
+  // Coming back from a money page shows the new balance.
+  const { load, refresh, openThenReload } = useFullLoad();
+  const openMoney = useCallback((route: RoutePath) => openThenReload(() => push(route)), [openThenReload]);
 
   return (
     <AppScaffold
