@@ -4,7 +4,7 @@ import { useAppTheme, type IconName } from '@/core/theme';
 import { relativeAgo } from '@/core/utils/relative-time';
 import type { SecurityEvent, SecurityEventType } from '@/data/models';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
-import { useL10n, type TranslationKey } from '@/l10n';
+import { isolate, useL10n, type TranslationKey } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { AsyncView } from '@/shared/components/async-view';
 import { IconChip } from '@/shared/components/icon-chip';
@@ -56,7 +56,10 @@ function EventRow({ event }: { readonly event: SecurityEvent }) {
       />
       <TextColumn style={styles.texts}>
         <Text style={text.titleSmall}>{l10n.tr(look.label)}</Text>
-        <Text style={text.bodySmall} numberOfLines={1}>{`${event.device} · ${event.location}`}</Text>
+        <Text
+          style={text.bodySmall}
+          numberOfLines={1}
+        >{`${isolate(event.device)} · ${isolate(event.location)}`}</Text>
       </TextColumn>
       <Text style={text.bodySmall}>{relativeAgo(l10n, event.at)}</Text>
     </View>

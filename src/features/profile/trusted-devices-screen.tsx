@@ -7,7 +7,7 @@ import { relativeAgo } from '@/core/utils/relative-time';
 import type { TrustedDevice } from '@/data/models';
 import { useRepository } from '@/data/repositories/use-repository';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 import { showAdaptiveConfirm } from '@/shared/components/adaptive-dialogs';
 import { AdaptiveLoader } from '@/shared/components/adaptive-loader';
 import { AppScaffold } from '@/shared/components/app-scaffold';
@@ -111,7 +111,7 @@ function DeviceBox({
           </Text>
           {device.isCurrent ? <Pill label={l10n.securityThisDeviceShort} color={colors.gold} dense /> : null}
         </View>
-        <Text style={text.bodySmall}>{`${device.platform} · ${device.location}`}</Text>
+        <Text style={text.bodySmall}>{`${isolate(device.platform)} · ${isolate(device.location)}`}</Text>
         <Text style={text.bodySmall}>
           {device.isCurrent ? l10n.securityActiveNow : relativeAgo(l10n, device.lastActiveAt)}
         </Text>
