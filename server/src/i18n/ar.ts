@@ -92,6 +92,7 @@ export const AR = {
   'Local network': 'الشبكة المحلية',
   'Unknown location': 'موقع غير معروف',
   'Unknown device': 'جهاز غير معروف',
+  'Password reset': 'إعادة تعيين كلمة المرور',
   'Your Tallymere verification code': 'رمز التحقق من Tallymere',
   'Your Tallymere verification code is {code}. It expires in 10 minutes. If you did not sign up, ignore this e-mail.':
     'رمز التحقق من Tallymere هو {code}. تنتهي صلاحيته خلال 10 دقائق. إذا لم تقم بالتسجيل، فتجاهل هذه الرسالة.',

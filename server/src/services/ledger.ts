@@ -223,7 +223,7 @@ export function presentTxn(row: TxnRow): Record<string, unknown> {
     status: row.status,
     description: describe(row),
     reference: row.reference,
-    ...(row.rail ? { rail: row.rail } : {}),
+    ...(row.rail ? { rail: legacyText(row.rail) } : {}),
     created_at: iso(row.created_at),
   };
 }
