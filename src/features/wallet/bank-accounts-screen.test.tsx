@@ -8,7 +8,14 @@ import { ok, refuse } from '@/test/fake-backend';
 import { cryptoValues } from './add-crypto-sheet';
 import { methodValues, type MethodFields } from './add-method-sheet';
 import { BankAccountsScreen, methodSubtitle } from './bank-accounts-screen';
-import { leaveWalletWorld, methodJson, renderAt, walletWorld, type WalletWorld } from './wallet-test-kit';
+import {
+  leaveWalletWorld,
+  methodJson,
+  renderAt,
+  serveWallet,
+  walletWorld,
+  type WalletWorld,
+} from './wallet-test-kit';
 
 let world: WalletWorld;
 const l10n = englishLocalizations();
@@ -19,7 +26,11 @@ beforeEach(async () => {
 });
 afterEach(leaveWalletWorld);
 
-function open(methods: readonly PaymentMethod[] = [bank]) {
+/** The user's figures loaded, then these methods in the repository. */
+async function open(methods: readonly PaymentMethod[] = [bank]) {
+  serveWallet(world.backend);
+  await world.repo.load();
+  world.backend.clear();
   world.repo.paymentMethods = methods;
   renderAt(Routes.walletAccounts, BankAccountsScreen);
 }
@@ -91,7 +102,7 @@ describe('entry rules', () => {
 
 describe('BankAccountsScreen', () => {
   it('without methods shows the empty state', async () => {
-    open([]);
+    await open([]);
     expect(await screen.findByText('No linked accounts yet')).toBeTruthy();
   });
 
@@ -101,7 +112,7 @@ describe('BankAccountsScreen', () => {
       '/payment-methods',
       ok(methodJson('pm_new', 'card', 'Travel card', '•••• 4444')),
     );
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('accounts-add'));
     fireEvent.press(await screen.findByTestId('add-choice-card'));
     fireEvent.changeText(await screen.findByTestId('method-name'), 'Travel card');
@@ -123,7 +134,7 @@ describe('BankAccountsScreen', () => {
   });
 
   it('a short number keeps the sheet open and sends nothing', async () => {
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('accounts-add'));
     fireEvent.press(await screen.findByTestId('add-choice-bank'));
     fireEvent.changeText(await screen.findByTestId('method-name'), 'GTBank');
@@ -136,7 +147,7 @@ describe('BankAccountsScreen', () => {
 
   it('adds a crypto wallet with the first network of the chosen asset', async () => {
     world.backend.on('POST', '/payment-methods', refuse(422, 'Nope'));
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('accounts-add'));
     fireEvent.press(await screen.findByTestId('add-choice-crypto'));
     fireEvent.press(await screen.findByTestId('crypto-option-3'));
@@ -163,7 +174,7 @@ describe('BankAccountsScreen', () => {
 
   it('removal asks first: declining sends nothing, confirming removes', async () => {
     world.backend.on('DELETE', '/payment-methods/pm_1', ok(null));
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('method-remove-pm_1'));
     expect(await screen.findByText(/First Bank.*•••• 1234/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-cancel'));

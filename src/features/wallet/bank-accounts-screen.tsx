@@ -22,6 +22,7 @@ import { TextColumn } from '@/shared/components/text-column';
 import { showAddCryptoSheet } from './add-crypto-sheet';
 import { AddChooser, type AddChoice } from './add-chooser';
 import { showAddMethodSheet } from './add-method-sheet';
+import { UntilLoaded } from './until-loaded';
 
 export function methodIcon(type: string): IconName {
   if (type === 'crypto') return 'bitcoin';
@@ -66,6 +67,15 @@ async function enterMethod(
 
 /** Every linked bank account, card and crypto wallet, with adding and removing. */
 export function BankAccountsScreen() {
+  const { l10n } = useScreenContext();
+  return (
+    <UntilLoaded title={l10n.bankTitle}>
+      <BankAccounts />
+    </UntilLoaded>
+  );
+}
+
+function BankAccounts() {
   const { repo, run } = useRepository();
   const { l10n, isMounted } = useScreenContext();
   const methods = repo.paymentMethods;

@@ -12,6 +12,7 @@ import { usePinEntry } from '@/features/auth/use-pin-entry';
 import { useL10n } from '@/l10n';
 import { platformText, usePlatformTexts } from '@/l10n/platform';
 import { showAdaptiveSheet } from '@/shared/components/adaptive-sheet';
+import { SheetHandle } from '@/shared/components/sheet-shell';
 import type { CloseOverlay } from '@/shared/components/overlay-host';
 
 export interface PinConfirmTexts {
@@ -62,14 +63,14 @@ function PinConfirm({
 
   return (
     <View style={styles.root} testID="pin-confirm">
-      <View style={[styles.handle, { backgroundColor: colors.border }]} />
+      <SheetHandle />
       <Text style={[text.titleLarge, styles.centred]} accessibilityRole="header">
         {texts.title}
       </Text>
       <VGap height={6} />
       <Text style={[text.bodyMedium, styles.centred]}>{texts.message}</Text>
       <VGap height={20} />
-      <PinDots filled={entry.length} durationMs={160} testID="pin-confirm-dots" />
+      <PinDots filled={entry.length} durationMs={160} label={texts.message} testID="pin-confirm-dots" />
       <VGap height={16} />
       <PinKeypad
         keyHeight={56}
@@ -96,6 +97,5 @@ function PinConfirm({
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 20, paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10, marginBottom: 16 },
   centred: { textAlign: 'center' },
 });

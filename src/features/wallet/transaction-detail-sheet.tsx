@@ -7,6 +7,7 @@ import { AppShare } from '@/core/utils/app-share';
 import { Launch } from '@/core/utils/launch';
 import type { Txn } from '@/data/models';
 import { showAdaptiveSheet } from '@/shared/components/adaptive-sheet';
+import { SheetHandle } from '@/shared/components/sheet-shell';
 import { IconChip } from '@/shared/components/icon-chip';
 import { Pill, statusColor } from '@/shared/components/pill';
 import { PressEffect } from '@/shared/components/press-effect';
@@ -45,7 +46,7 @@ export function TransactionDetail({ txn }: { readonly txn: Txn }) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} bounces={false} testID="txn-detail">
-      <View style={[styles.handle, { backgroundColor: colors.border }]} />
+      <SheetHandle />
       <View style={styles.centre}>
         <IconChip
           icon={txn.icon}
@@ -122,7 +123,6 @@ export function TransactionDetail({ txn }: { readonly txn: Txn }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10, marginBottom: 18 },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   // Signed amounts read left to right in both languages, so the sign stays in front.

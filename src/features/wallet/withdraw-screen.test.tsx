@@ -7,7 +7,7 @@ import { offline, ok, refuse } from '@/test/fake-backend';
 
 import { checkAmount, payoutAccounts } from './withdraw-rules';
 import { WithdrawScreen } from './withdraw-screen';
-import { leaveWalletWorld, renderAt, walletWorld, type WalletWorld } from './wallet-test-kit';
+import { leaveWalletWorld, renderAt, serveWallet, walletWorld, type WalletWorld } from './wallet-test-kit';
 
 let world: WalletWorld;
 
@@ -21,7 +21,11 @@ const crypto: PaymentMethod = {
 };
 const card: PaymentMethod = { id: 'pm_card', type: 'card', name: 'Visa', maskedNumber: '•••• 4242' };
 
-function setUp(methods: readonly PaymentMethod[], balance = 200) {
+/** The user's figures loaded, then these accounts and this balance in the repository. */
+async function setUp(methods: readonly PaymentMethod[], balance = 200) {
+  serveWallet(world.backend);
+  await world.repo.load();
+  world.backend.clear();
   world.repo.wallet = { balance, interestRate: 8, totalInterestEarned: 0, monthChangePct: 0 };
   world.repo.paymentMethods = methods;
   world.backend.on('POST', '/wallet/withdraw', ok({ wallet: { balance: 0 } }));
@@ -55,7 +59,7 @@ describe('rules', () => {
 });
 
 it('with only cards linked shows the empty state and its way to add an account', async () => {
-  const router = setUp([card]);
+  const router = await setUp([card]);
   expect(await screen.findByText('No payout accounts yet')).toBeTruthy();
   expect(screen.queryByTestId('withdraw-submit')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Add account' }));
@@ -63,7 +67,7 @@ it('with only cards linked shows the empty state and its way to add an account',
 });
 
 it('sends the whole balance to "<name> <masked number>" and names only the account when done', async () => {
-  setUp([bank, crypto]);
+  await setUp([bank, crypto]);
   typeAmount('200');
   submit();
   submit();
@@ -78,7 +82,7 @@ it.each([
   ['0', 'Enter an amount'],
   ['', 'Enter an amount'],
 ])('an amount of %j says "%s" and sends nothing', async (typed, message) => {
-  setUp([bank]);
+  await setUp([bank]);
   typeAmount(typed);
   submit();
   expect(await screen.findByText(message)).toBeTruthy();
@@ -86,13 +90,13 @@ it.each([
 });
 
 it('Max fills the balance with two decimals', async () => {
-  setUp([bank], 1234.5);
+  await setUp([bank], 1234.5);
   fireEvent.press(await screen.findByRole('button', { name: 'Max' }));
   expect(screen.getByTestId('withdraw-amount').props.value).toBe('1234.50');
 });
 
 it('keeps the chosen account when another is added at the head of the list', async () => {
-  setUp([bank, crypto]);
+  await setUp([bank, crypto]);
   fireEvent.press(await screen.findByTestId('withdraw-account-pm_btc'));
   const added: PaymentMethod = { id: 'pm_new', type: 'bank', name: 'New Bank', maskedNumber: '•••• 7777' };
   world.repo.paymentMethods = [added, ...world.repo.paymentMethods];
@@ -103,7 +107,7 @@ it('keeps the chosen account when another is added at the head of the list', asy
 });
 
 it("shows the backend's refusal and stays with the amount", async () => {
-  setUp([bank]);
+  await setUp([bank]);
   world.backend.on('POST', '/wallet/withdraw', refuse(422, 'Insufficient funds.'));
   typeAmount('150');
   submit();
@@ -115,7 +119,7 @@ it("shows the backend's refusal and stays with the amount", async () => {
 });
 
 it('a dead network ends the busy state and keeps the amount', async () => {
-  setUp([bank]);
+  await setUp([bank]);
   world.backend.on('POST', '/wallet/withdraw', offline);
   typeAmount('150');
   submit();
@@ -137,7 +141,7 @@ describe('with a transaction PIN', () => {
   };
 
   it('asks for the PIN first; a wrong one sends nothing, the right one sends', async () => {
-    setUp([bank]);
+    await setUp([bank]);
     typeAmount('40');
     submit();
     expect(await screen.findByText(/Enter your PIN to withdraw .*\$40\.00/)).toBeTruthy();
@@ -150,7 +154,7 @@ describe('with a transaction PIN', () => {
   });
 
   it('closing the PIN sheet sends nothing', async () => {
-    setUp([bank]);
+    await setUp([bank]);
     typeAmount('40');
     submit();
     fireEvent.press(await screen.findByTestId('sheet-barrier', { includeHiddenElements: true }));
@@ -159,4 +163,13 @@ describe('with a transaction PIN', () => {
     submit();
     expect(await screen.findByTestId('pin-confirm')).toBeTruthy();
   });
+});
+
+it('opened before the figures are in, waits for them instead of listing the demo accounts', async () => {
+  serveWallet(world.backend, {
+    methods: [{ id: 'pm_9', type: 'bank', name: 'Zenith', masked_number: '•••• 9999' }],
+  });
+  renderAt(Routes.walletWithdraw, WithdrawScreen);
+  expect(await screen.findByTestId('withdraw-account-pm_9')).toBeTruthy();
+  expect(world.repo.paymentMethods.map((m) => m.id)).toEqual(['pm_9']);
 });

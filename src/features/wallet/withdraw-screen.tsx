@@ -23,10 +23,20 @@ import { TextColumn } from '@/shared/components/text-column';
 
 import { parseAmount } from './deposit-rules';
 import { confirmWithPin } from './pin-confirm-sheet';
+import { UntilLoaded } from './until-loaded';
 import { checkAmount, destinationOf, payoutAccounts, selectedAccount } from './withdraw-rules';
 
 /** Pays wallet money out to one of the user's bank accounts or crypto wallets. */
 export function WithdrawScreen() {
+  const { l10n } = useScreenContext();
+  return (
+    <UntilLoaded title={l10n.commonWithdraw}>
+      <WithdrawForm />
+    </UntilLoaded>
+  );
+}
+
+function WithdrawForm() {
   const { colors, text } = useAppTheme();
   const { repo, rerender } = useRepository();
   const { l10n, isMounted } = useScreenContext();
