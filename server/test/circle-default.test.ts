@@ -99,6 +99,15 @@ describe('a rotating circle whose first recipient stops paying', () => {
 
     // Cycle 2: the other two pay, the creator does not, moves the money out and tries to leave.
     for (const u of [ada, ben]) data(await contribute(u, id), 201);
+    const leave = (u: TestUser) => call(s.app, 'POST', `/circles/${id}/leave`, { token: u.token });
+    assert.equal(
+      refused(await leave(creator), 409).message,
+      'You have received a payout from this circle. You can leave once you have paid every remaining cycle.',
+    );
+    assert.equal(
+      refused(await leave(ada), 409).message,
+      'This circle is running. You can leave once it has finished.',
+    );
     await withdrawAll(creator);
     const escape = refused(await call(s.app, 'DELETE', '/auth/account', { token: creator.token }), 409);
     assert.equal(
@@ -161,6 +170,38 @@ describe('a rotating circle whose first recipient stops paying', () => {
     assert.equal(pot.pot_cents, 0);
     // A stopped circle is no obligation any more.
     data(await call(s.app, 'DELETE', '/auth/account', { token: creator.token }));
+    data(await call(s.app, 'POST', `/circles/${id}/leave`, { token: ada.token }));
+    assert.equal((await call(s.app, 'GET', `/circles/${id}`, { token: ada.token })).status, 404);
+  });
+});
+
+describe('leaving a circle that has not started', () => {
+  test('a member may leave and free the place; its creator may not', async () => {
+    const creator = await register(s.app);
+    await verifyIdentity(s.app, creator.token);
+    const body = {
+      name: 'Quiet Circle',
+      type: 'rotating',
+      contribution_amount: 10,
+      frequency: 'weekly',
+      member_limit: 3,
+    };
+    const id = data<{ id: string }>(
+      await call(s.app, 'POST', '/circles', { token: creator.token, body }),
+      201,
+    ).id;
+    const u = await register(s.app);
+    data(
+      await call(s.app, 'POST', `/circles/${id}/join`, { token: u.token, body: { accepted_terms: true } }),
+      201,
+    );
+    data(await call(s.app, 'POST', `/circles/${id}/leave`, { token: u.token }));
+    assert.equal(
+      data<CircleView>(await call(s.app, 'GET', `/circles/${id}`, { token: creator.token })).members.length,
+      1,
+    );
+    refused(await call(s.app, 'POST', `/circles/${id}/leave`, { token: u.token }), 404);
+    refused(await call(s.app, 'POST', `/circles/${id}/leave`, { token: creator.token }), 409);
   });
 });
 

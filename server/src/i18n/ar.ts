@@ -171,6 +171,10 @@ export const AR = {
   'Name your circle.': 'سمِّ دائرتك.',
   'You have received a payout from this circle. You can leave once you have paid every remaining cycle.':
     'لقد استلمت دفعة من هذه الدائرة. يمكنك المغادرة بعد سداد كل الدورات المتبقية.',
+  'As its creator you can leave this circle once it has finished.':
+    'بصفتك منشئ الدائرة يمكنك مغادرتها بعد انتهائها.',
+  'This circle is running. You can leave once it has finished.':
+    'هذه الدائرة جارية. يمكنك المغادرة بعد انتهائها.',
   'Circle payout · {circle}': 'دفعة الدائرة · {circle}',
   'Circle goal reached · {circle}': 'تحقق هدف الدائرة · {circle}',
   'Circle contribution · {circle}': 'مساهمة في الدائرة · {circle}',

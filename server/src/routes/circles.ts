@@ -5,6 +5,7 @@ import { caller } from '../http/auth-hook.ts';
 import { success } from '../http/error-handler.ts';
 import { invalid } from '../http/errors.ts';
 import { amount, body, freeText, idParams, integer, nameText, nullable, oneOf } from '../http/schema.ts';
+import { leaveCircle } from '../services/circle-schedule.ts';
 import * as circles from '../services/circles.ts';
 import { FREQUENCIES, type Frequency } from '../services/savings.ts';
 import { t } from '../i18n/text.ts';
@@ -66,6 +67,15 @@ export function circleRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { params: idParams() } },
     async (request, reply) =>
       reply.code(201).send(success(circles.contribute(ctx, caller(request).user.id, request.params.id))),
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/circles/:id/leave',
+    { schema: { params: idParams() } },
+    async (request) => {
+      leaveCircle(ctx, caller(request).user.id, request.params.id);
+      return success(null);
+    },
   );
 
   app.post<{ Params: { id: string }; Body: { accepted_terms: true } }>(

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context.ts';
 import { DAY_MS, iso } from '../context.ts';
 import { inTransaction } from '../db/connection.ts';
+import { conflict, notFound } from '../http/errors.ts';
 import { t } from '../i18n/text.ts';
 import { formatUsd, type Cents } from '../money.ts';
 import { getCircle, payOut, type CircleRow } from './circles.ts';
@@ -190,4 +191,34 @@ export function owesCircle(ctx: AppContext, userId: string, circleId?: string): 
     )
     .get(userId, circleId ?? null, circleId ?? null);
   return row !== undefined;
+}
+
+/**
+ * Leaves a circle. A member who has received a payout of a running circle still owes its
+ * remaining cycles and cannot leave; nor can anyone once a running circle holds contributions
+ * (that money is promised to the next recipients), or its creator before it has finished.
+ */
+export function leaveCircle(ctx: AppContext, userId: string, circleId: string): void {
+  inTransaction(ctx.db, () => {
+    const circle = getCircle(ctx, circleId);
+    const member =
+      circle &&
+      ctx.db
+        .prepare('SELECT 1 FROM circle_members WHERE circle_id = ? AND user_id = ?')
+        .get(circleId, userId);
+    if (!circle || !member) throw notFound('This circle');
+    if (circle.status === 'active') {
+      if (owesCircle(ctx, userId, circleId))
+        throw conflict(
+          t(
+            'You have received a payout from this circle. You can leave once you have paid every remaining cycle.',
+          ),
+        );
+      if (circle.creator_id === userId)
+        throw conflict(t('As its creator you can leave this circle once it has finished.'));
+      if (ctx.db.prepare('SELECT 1 FROM circle_contributions WHERE circle_id = ? LIMIT 1').get(circleId))
+        throw conflict(t('This circle is running. You can leave once it has finished.'));
+    }
+    ctx.db.prepare('DELETE FROM circle_members WHERE circle_id = ? AND user_id = ?').run(circleId, userId);
+  });
 }
