@@ -1,4 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppTypography, useAppTheme, withAlpha } from '@/core/theme';
 import { PressEffect } from '@/shared/components/press-effect';
@@ -26,6 +33,17 @@ export function SelectChip({
 }: SelectChipProps) {
   const { colors, text } = useAppTheme();
   const tone = selected ? colors.gold : colors.textSecondary;
+  // The fill and outline ease between the two looks.
+  const level = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    level.set(withTiming(selected ? 1 : 0, { duration: 160 }));
+  }, [selected, level]);
+  const tint = withAlpha(colors.gold, 0.14);
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(level.get(), [0, 1], [colors.surface, tint]),
+    borderColor: interpolateColor(level.get(), [0, 1], [colors.border, colors.gold]),
+    borderWidth: 1 + 0.4 * level.get(),
+  }));
   return (
     <PressEffect
       onPress={disabled ? undefined : onPress}
@@ -33,25 +51,20 @@ export function SelectChip({
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected, disabled }}
       testID={testID}
-      style={[
-        styles.chip,
-        height === undefined ? null : { height },
-        selected
-          ? { backgroundColor: withAlpha(colors.gold, 0.14), borderColor: colors.gold, borderWidth: 1.4 }
-          : { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1 },
-        disabled ? styles.disabled : null,
-      ]}
+      style={disabled ? styles.disabled : null}
     >
-      <Text
-        numberOfLines={1}
-        style={
-          mono
-            ? AppTypography.figureSm(tone, 13)
-            : [AppTypography.weight(text.labelMedium, 600), { color: tone }]
-        }
-      >
-        {label}
-      </Text>
+      <Animated.View style={[styles.chip, height === undefined ? null : { height }, look]}>
+        <Text
+          numberOfLines={1}
+          style={
+            mono
+              ? AppTypography.figureSm(tone, 13)
+              : [AppTypography.weight(text.labelMedium, 600), { color: tone }]
+          }
+        >
+          {label}
+        </Text>
+      </Animated.View>
     </PressEffect>
   );
 }
