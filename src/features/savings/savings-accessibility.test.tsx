@@ -53,12 +53,13 @@ afterEach(async () => {
 
 describe.each(['en', 'ar'])('in %s', (language) => {
   it.each([
-    ['the goals list', GoalsScreen],
-    ['AutoSave creation', AutoSaveCreateScreen],
-    ['goal creation', GoalCreateScreen],
-    ['VaultLock creation', VaultLockCreateScreen],
-  ])('every control of %s has a role and a label', async (_, page) => {
+    ['the goals list', GoalsScreen, 'goal-card-g_1'],
+    ['AutoSave creation', AutoSaveCreateScreen, 'autosave-create-submit'],
+    ['goal creation', GoalCreateScreen, 'goal-create-submit'],
+    ['VaultLock creation', VaultLockCreateScreen, 'vaultlock-create-submit'],
+  ])('every control of %s has a role and a label', async (_, page, ready) => {
     await show(page, language);
+    expect(await screen.findByTestId(ready)).toBeTruthy();
     named();
   });
 
@@ -70,12 +71,16 @@ describe.each(['en', 'ar'])('in %s', (language) => {
 
   it('every control of the hub, its chooser and its three sheets has a role and a label', async () => {
     await show(SavingsHubScreen, language);
+    expect(await screen.findByTestId('goal-card-g_1')).toBeTruthy();
     named();
     for (const id of ['autosave-card-as_1', 'vaultlock-card-0', 'goal-card-g_1']) {
       fireEvent.press(screen.getByTestId(id));
       await act(async () => undefined);
       named();
       act(() => closeAllOverlays());
+      // Closing a plan's sheet may reload the hub: wait until it is drawn again.
+      await act(async () => undefined);
+      expect(await screen.findByTestId('goal-card-g_1')).toBeTruthy();
     }
     fireEvent.press(
       screen
