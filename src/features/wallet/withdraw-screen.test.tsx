@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { biometrics } from '@/core/platform/biometrics';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { Routes } from '@/core/router';
 import type { PaymentMethod } from '@/data/models';
@@ -8,6 +9,12 @@ import { offline, ok, refuse } from '@/test/fake-backend';
 import { checkAmount, payoutAccounts } from './withdraw-rules';
 import { WithdrawScreen } from './withdraw-screen';
 import { leaveWalletWorld, renderAt, serveWallet, walletWorld, type WalletWorld } from './wallet-test-kit';
+
+jest.mock('@/core/platform/biometrics', () =>
+  jest
+    .requireActual<typeof import('@/features/auth/auth-test-kit')>('@/features/auth/auth-test-kit')
+    .biometricsMock(),
+);
 
 let world: WalletWorld;
 
@@ -38,6 +45,7 @@ const submit = () => fireEvent.press(screen.getByTestId('withdraw-submit'));
 
 beforeEach(async () => {
   world = await walletWorld();
+  jest.mocked(biometrics.isAvailable).mockResolvedValue(false);
 });
 afterEach(leaveWalletWorld);
 
@@ -149,6 +157,17 @@ describe('with a transaction PIN', () => {
     expect(await screen.findByText('Incorrect PIN')).toBeTruthy();
     expect(withdrawals()).toEqual([]);
     typePin('246810');
+    expect(await screen.findByText('Withdrawal on its way')).toBeTruthy();
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  it('a face or fingerprint confirms instead where the device offers it', async () => {
+    jest.mocked(biometrics.isAvailable).mockResolvedValue(true);
+    jest.mocked(biometrics.authenticate).mockResolvedValue(true);
+    await setUp([bank]);
+    typeAmount('40');
+    submit();
+    fireEvent.press(await screen.findByTestId('pin-confirm-biometric'));
     expect(await screen.findByText('Withdrawal on its way')).toBeTruthy();
     expect(withdrawals()).toHaveLength(1);
   });
