@@ -17,7 +17,7 @@ interface Choice {
 }
 
 /** The kinds of plan a user can start, in the order offered. */
-export const planChoices: readonly Choice[] = [
+const planChoices: readonly Choice[] = [
   {
     icon: 'autoRenew',
     title: 'savingsAutoSaveTitle',

@@ -25,7 +25,7 @@ import { TemplateGrid, templateLabel } from './template-grid';
 import { useBusyAction } from './use-busy-action';
 
 /** The earliest and latest deadline a goal opened at `now` may have. */
-export function deadlineBounds(now: Date): { readonly first: Date; readonly last: Date } {
+function deadlineBounds(now: Date): { readonly first: Date; readonly last: Date } {
   return { first: daysFrom(now, GOAL_DEADLINE_DAYS.first), last: daysFrom(now, GOAL_DEADLINE_DAYS.last) };
 }
 

@@ -108,7 +108,7 @@ export function VaultLockCard({ value: lock, onPress, testID }: CardProps<VaultL
 }
 
 /** A rounded bar, 6 high, filled from the start edge to `progress` (0..1). */
-export function ProgressBar({ progress, testID }: { readonly progress: number; readonly testID?: string }) {
+function ProgressBar({ progress, testID }: { readonly progress: number; readonly testID?: string }) {
   const { colors } = useAppTheme();
   const share = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   const percent = Math.round(share * 100);
