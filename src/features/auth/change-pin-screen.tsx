@@ -106,7 +106,12 @@ export function ChangePinScreen() {
             {prompt}
           </Text>
           <VGap height={28} />
-          <PinDots filled={entry.length} durationMs={150} testID="change-pin-dots" />
+          <PinDots
+            filled={entry.length}
+            durationMs={150}
+            label={prompt ?? l10n.changePinTitle}
+            testID="change-pin-dots"
+          />
         </View>
         <PinKeypad
           keyHeight={62}

@@ -18,17 +18,23 @@ export interface PinDotsProps {
   readonly filled: number;
   /** How long a dot takes to fill or empty. */
   readonly durationMs: number;
+  /** What the dots are for (the screen's prompt): a progress bar needs a name. */
+  readonly label: string;
   readonly testID?: string;
 }
 
 /** Six entry dots, gold for each digit entered; read out as a 0-to-6 progress. */
-export function PinDots({ filled, durationMs, testID }: PinDotsProps) {
+export function PinDots({ filled, durationMs, label, testID }: PinDotsProps) {
   return (
     <View
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: PIN_LENGTH, now: filled }}
+      aria-valuemin={0}
+      aria-valuemax={PIN_LENGTH}
+      aria-valuenow={filled}
       testID={testID}
     >
       {Array.from({ length: PIN_LENGTH }, (_, index) => (

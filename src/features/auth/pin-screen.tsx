@@ -115,7 +115,12 @@ export function PinScreen() {
         <VGap height={6} />
         <Text style={[text.bodyMedium, styles.centred]}>{l10n.authPinEnterToContinue}</Text>
         <VGap height={32} />
-        <PinDots filled={entry.length} durationMs={160} testID="pin-dots" />
+        <PinDots
+          filled={entry.length}
+          durationMs={160}
+          label={l10n.authPinEnterToContinue}
+          testID="pin-dots"
+        />
       </View>
       <PinKeypad
         keyHeight={66}

@@ -8,6 +8,7 @@ import { GlassCard } from '@/shared/components/glass-card';
 import { Routes, type RoutePath } from '@/core/router';
 
 import type { OpenRoute } from './home-routes';
+import { spaced } from '@/shared/components/spaced';
 
 interface Product {
   readonly title: TranslationKey;
@@ -107,7 +108,7 @@ export function ProductTile({
         </View>
         <View>
           <Text style={[text.titleSmall, styles.title]} numberOfLines={1} ellipsizeMode="tail">
-            {title}
+            {spaced(title)}
           </Text>
           <VGap height={1} />
           <Text style={[text.bodySmall, styles.subtitle]} numberOfLines={1} ellipsizeMode="tail">

@@ -31,6 +31,7 @@ export function OnboardingSlideView({ slide, width, height, pictureHeight }: Onb
         style={[styles.picture, { height: pictureHeight, backgroundColor: colors.surface }]}
         accessible={false}
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         {failed ? (
           <View style={styles.fallback} testID="onboarding-fallback-icon">

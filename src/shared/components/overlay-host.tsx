@@ -17,6 +17,8 @@ interface Layer {
   readonly render: () => ReactNode;
   /** Closes without a value (barrier tap, back button); absent when the layer must be answered. */
   readonly dismiss?: () => void;
+  /** The name the window is announced by while this layer is on top. */
+  readonly label?: string;
 }
 
 const layers = new Observable<readonly Layer[]>([]);
@@ -32,6 +34,8 @@ const DISMISS_FALLBACK_MS = 500;
 export interface OverlayOptions {
   /** Whether the barrier and the back button may close the layer without a value (default true). */
   readonly dismissible?: boolean;
+  /** The name of the layer as a dialog (its title), for screen readers. */
+  readonly label?: string;
 }
 
 /**
@@ -41,7 +45,7 @@ export interface OverlayOptions {
  */
 export function openOverlay<T>(
   build: (close: CloseOverlay<T>) => ReactNode,
-  { dismissible = true }: OverlayOptions = {},
+  { dismissible = true, label }: OverlayOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ++lastId;
@@ -57,9 +61,22 @@ export function openOverlay<T>(
     const render = () => (
       <OverlayCloseContext.Provider value={erased}>{build(close)}</OverlayCloseContext.Provider>
     );
-    layers.set([...layers.get(), { id, render, ...(dismissible ? { dismiss: () => close() } : {}) }]);
+    layers.set([
+      ...layers.get(),
+      {
+        id,
+        render,
+        ...(dismissible ? { dismiss: () => close() } : {}),
+        ...(label === undefined ? {} : { label }),
+      },
+    ]);
     windowShown.set(true);
   });
+}
+
+/** The window's accessible name; React Native's Modal types do not list the ARIA props it passes on. */
+function windowLabel(label: string | undefined): { readonly 'aria-label'?: string } {
+  return label === undefined ? {} : { 'aria-label': label };
 }
 
 /** Closes every open layer without a value (sign-out, tests). */
@@ -127,6 +144,8 @@ export function OverlayHost() {
         navigationBarTranslucent
         onRequestClose={() => top?.dismiss?.()}
         onDismiss={settle}
+        // The web draws the window as a dialog, named by its top layer.
+        {...windowLabel(top?.label)}
       >
         <GestureHandlerRootView style={styles.fill}>
           <DirectionView style={styles.fill}>

@@ -79,6 +79,9 @@ export function PressEffect({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled: !active }}
+      // The web reads the ARIA props only: a switch without aria-checked has no state there.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       testID={testID}
       style={[style, animated]}
     >

@@ -111,11 +111,14 @@ export function ResultScreen({ success, title, message, onDone, buttonLabel }: R
 export async function showResult(success: boolean, title: string, message: string): Promise<void> {
   // The page's own messages belong to the page the result covers.
   hideSnack();
-  await openOverlay<void>((close) => (
-    <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
-      <ResultScreen success={success} title={title} message={message} onDone={() => close()} />
-    </Animated.View>
-  ));
+  await openOverlay<void>(
+    (close) => (
+      <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
+        <ResultScreen success={success} title={title} message={message} onDone={() => close()} />
+      </Animated.View>
+    ),
+    { label: title },
+  );
 }
 
 const styles = StyleSheet.create({

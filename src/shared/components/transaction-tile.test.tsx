@@ -69,6 +69,6 @@ test('the subtitle is the time, led by the rail when the transaction names one',
 test('a tap runs the action; the row reads as one labelled button', () => {
   const onPress = jest.fn();
   render(<TransactionTile txn={txn({ direction: 'debit', status: 'pending' })} onPress={onPress} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Card top-up, \u2212$25.00, Pending, Jan 5 3:07 PM' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Card top-up, Jan 5 3:07 PM, \u2212$25.00, Pending' }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -10,6 +10,7 @@ import { IconChip } from './icon-chip';
 import { statusColor } from './pill';
 import { PressEffect } from './press-effect';
 import { TextColumn } from './text-column';
+import { spaced } from './spaced';
 
 export interface TransactionTileProps {
   readonly txn: Txn;
@@ -30,7 +31,8 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
   const amount = Money.format(Txn.signedAmount(txn), { sign: true });
   const subtitle = transactionSubtitle(txn);
   const statusWord = txn.status === 'completed' ? null : TxStatus.label(txn.status);
-  const label = [txn.title, amount, statusWord, subtitle].filter(Boolean).join(', ');
+  // In the order the row shows them, so the spoken name contains the visible words.
+  const label = [txn.title, subtitle, amount, statusWord].filter(Boolean).join(', ');
 
   return (
     <PressEffect onPress={onPress} scale={0.98} accessibilityRole="button" accessibilityLabel={label}>
@@ -44,11 +46,11 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
         <HGap width={16} />
         <TextColumn style={styles.middle}>
           <Text style={text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
-            {txn.title}
+            {spaced(txn.title)}
           </Text>
           <VGap height={2} />
           <Text style={text.bodySmall} numberOfLines={1} ellipsizeMode="tail">
-            {subtitle}
+            {spaced(subtitle)}
           </Text>
         </TextColumn>
         <HGap width={8} />
@@ -56,7 +58,7 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
           <Text
             style={[AppTypography.figureSm(credit ? colors.positive : colors.textPrimary, 14), styles.figure]}
           >
-            {amount}
+            {statusWord ? spaced(amount) : amount}
           </Text>
           {statusWord ? (
             <>
