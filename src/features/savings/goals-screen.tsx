@@ -1,16 +1,14 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push, Routes } from '@/core/router';
-import { useRepository } from '@/data/repositories/use-repository';
-import type { VaultRepository } from '@/data/repositories/vault-repository';
 import { useL10n } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { AsyncView } from '@/shared/components/async-view';
 import { EmptyState } from '@/shared/components/empty-state';
 import { PrimaryButton } from '@/shared/components/primary-button';
 import { RefreshScroll } from '@/shared/components/refresh-scroll';
+import { useFullLoad } from '@/shared/components/use-full-load';
 
 import { showGoalDetail } from './goal-detail-sheet';
 import { GoalCard } from './plan-cards';
@@ -18,28 +16,8 @@ import { GoalCard } from './plan-cards';
 /** Every goal, with a way to create another. */
 export function GoalsScreen() {
   const l10n = useL10n();
-  const { repo } = useRepository();
-  const [load, setLoad] = useState<Promise<VaultRepository>>(() => repo.load());
-  const reloadOnReturn = useRef(false);
-
-  const refresh = useCallback(() => {
-    const next = repo.load();
-    setLoad(next);
-    return next;
-  }, [repo]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!reloadOnReturn.current) return;
-      reloadOnReturn.current = false;
-      refresh();
-    }, [refresh]),
-  );
-
-  const createGoal = useCallback(() => {
-    reloadOnReturn.current = true;
-    push(Routes.goalCreate);
-  }, []);
+  const { load, refresh, openThenReload } = useFullLoad();
+  const createGoal = useCallback(() => openThenReload(() => push(Routes.goalCreate)), [openThenReload]);
 
   return (
     <AppScaffold

@@ -1,12 +1,10 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/core/extensions/context-x';
 import { push, Routes, type RoutePath } from '@/core/router';
 import { useAppTheme, VGap } from '@/core/theme';
 import type { AutoSavePlan, SavingsGoal, VaultLock } from '@/data/models';
-import { useRepository } from '@/data/repositories/use-repository';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
 import { useL10n } from '@/l10n';
 import { AsyncView } from '@/shared/components/async-view';
@@ -15,6 +13,7 @@ import { EmptyState } from '@/shared/components/empty-state';
 import { RefreshScroll } from '@/shared/components/refresh-scroll';
 import { SectionHeader } from '@/shared/components/section-header';
 import { SkeletonList } from '@/shared/components/skeleton';
+import { useFullLoad } from '@/shared/components/use-full-load';
 
 import { showAutoSaveDetail } from './autosave-detail-sheet';
 import { showCreateChoice } from './create-choice-sheet';
@@ -27,32 +26,12 @@ const HUB_GOALS = 2;
 
 /** The Save tab: every AutoSave, every VaultLock and the first goals, with ways to create more. */
 export function SavingsHubScreen() {
-  const { repo } = useRepository();
+  const { load, refresh, openThenReload } = useFullLoad();
   const { colors, text } = useAppTheme();
   const l10n = useL10n();
   const insets = useSafeInsets();
-  const [load, setLoad] = useState<Promise<VaultRepository>>(() => repo.load());
-  // Set when a page is pushed from here, so coming back shows what it changed.
-  const reloadOnReturn = useRef(false);
 
-  const refresh = useCallback(() => {
-    const next = repo.load();
-    setLoad(next);
-    return next;
-  }, [repo]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!reloadOnReturn.current) return;
-      reloadOnReturn.current = false;
-      refresh();
-    }, [refresh]),
-  );
-
-  const open = useCallback((route: RoutePath) => {
-    reloadOnReturn.current = true;
-    push(route);
-  }, []);
+  const open = useCallback((route: RoutePath) => openThenReload(() => push(route)), [openThenReload]);
 
   const actions: HubActions = {
     open,
