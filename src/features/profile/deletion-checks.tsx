@@ -49,7 +49,12 @@ function PinCheck({ done }: { readonly done: (ok: boolean) => void }) {
         {l10n.securityConfirmPinTitle}
       </Text>
       <VGap height={20} />
-      <PinDots filled={entry.length} durationMs={150} testID="delete-pin-dots" />
+      <PinDots
+        filled={entry.length}
+        durationMs={150}
+        label={l10n.securityConfirmPinTitle}
+        testID="delete-pin-dots"
+      />
       <VGap height={20} />
       <PinKeypad
         keyHeight={56}
