@@ -63,11 +63,15 @@ export function trustedDevice(map: JsonMap): TrustedDevice {
 }
 
 export function notification(map: JsonMap): AppNotification {
+  const params = _stringMap(field(map, 'params'));
+  // A kind this build does not know shows the backend's own title and body when it sends them,
+  // rather than another kind's text.
+  const fallback = params.title && params.body ? 'broadcast' : 'interest';
   return {
     id: _s(field(map, 'id')),
-    kind: _enum(NotificationKind.values, field(map, 'kind'), 'interest'),
+    kind: _enum(NotificationKind.values, field(map, 'kind'), fallback),
     timeKey: _s(field(map, 'time_key'), 'notificationsTimeJustNow'),
-    params: _stringMap(field(map, 'params')),
+    params,
     timeParams: _stringMap(field(map, 'time_params')),
     read: isPresent(field(map, 'read_at')),
   };

@@ -1,4 +1,5 @@
 import type { AppNotification, NotificationKind } from '@/data/models';
+import { ApiMappers } from '@/data/repositories/api-mappers';
 import { AppLocalizations } from '@/l10n';
 
 import { notificationTexts } from './notification-texts';
@@ -94,5 +95,20 @@ describe('notificationTexts', () => {
     ['', {}, 'Just now'],
   ])('the time key %s', (timeKey, timeParams, time) => {
     expect(texts(note('interest', { amount: '$1' }, timeKey, timeParams)).time).toBe(time);
+  });
+});
+
+describe('a kind this build does not know', () => {
+  it.each([
+    [
+      { title: 'Payment late', body: 'Ada has not paid cycle 2.' },
+      'Payment late',
+      'Ada has not paid cycle 2.',
+    ],
+    // Without its own texts it falls back to the first kind, as the reader always did.
+    [{ amount: '$3.00' }, 'Interest earned', '$3.00 interest added to your wallet'],
+  ])('with %j reads "%s"', (params, title, body) => {
+    const read = ApiMappers.notification({ id: 'n9', kind: 'circle_late', params });
+    expect(texts(read)).toMatchObject({ title, body });
   });
 });
