@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showSnack } from '@/core/extensions/context-x';
 import { AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
@@ -11,11 +11,11 @@ import { AmountField } from '@/shared/components/amount-field';
 import { GlassCard } from '@/shared/components/glass-card';
 import { PrimaryButton } from '@/shared/components/primary-button';
 import { QuickAmountChips } from '@/shared/components/quick-amount-chips';
-import { SheetHandle } from '@/shared/components/sheet-shell';
 import { TextColumn } from '@/shared/components/text-column';
 
 import { ltrAmount } from './bidi-amount';
 import { amountText, projectedReturn, readAmount } from './invest-rules';
+import { SheetFrame } from './sheet-frame';
 import { useSendOnce } from './use-send-once';
 
 /** What the sheet closed with: the amount sent and the backend's answer. */
@@ -51,8 +51,7 @@ export function SubscribeSheet({ listing, repo, onDone }: SubscribeSheetProps) {
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} bounces={false}>
-      <SheetHandle />
+    <SheetFrame>
       <TextColumn>
         <Text style={text.titleLarge} accessibilityRole="header">
           {l10n.tr('investInName', { name: listing.name })}
@@ -96,12 +95,11 @@ export function SubscribeSheet({ listing, repo, onDone }: SubscribeSheetProps) {
         height={54}
         testID="subscribe-confirm"
       />
-    </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   ltr: { writingDirection: 'ltr' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showSnack } from '@/core/extensions/context-x';
 import { HGap, useAppTheme, VGap } from '@/core/theme';
@@ -10,7 +10,6 @@ import { useL10n } from '@/l10n';
 import { AmountField } from '@/shared/components/amount-field';
 import { PrimaryButton } from '@/shared/components/primary-button';
 import { QuickAmountChips } from '@/shared/components/quick-amount-chips';
-import { SheetHandle } from '@/shared/components/sheet-shell';
 import { StockLogo } from '@/shared/components/stock-logo';
 import { TextColumn } from '@/shared/components/text-column';
 
@@ -26,6 +25,7 @@ import {
   sharesText,
 } from './invest-rules';
 import { holdingOf } from './stock-holding';
+import { SheetFrame } from './sheet-frame';
 import { useSendOnce } from './use-send-once';
 
 /** What the sheet closed with: the order as sent and the backend's answer. */
@@ -71,8 +71,7 @@ export function TradeSheet({ stock, buy, repo, onDone }: TradeSheetProps) {
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} bounces={false}>
-      <SheetHandle />
+    <SheetFrame>
       <View style={styles.row}>
         <StockLogo symbol={stock.symbol} size={40} radius={10} />
         <HGap width={12} />
@@ -128,12 +127,11 @@ export function TradeSheet({ stock, buy, repo, onDone }: TradeSheetProps) {
         height={54}
         testID="trade-confirm"
       />
-    </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });
