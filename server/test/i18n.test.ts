@@ -159,3 +159,16 @@ describe('texts the server writes are rendered when read', () => {
     assert.deepEqual(list, ['Transfer from Ada', 'شحن المحفظة']);
   });
 });
+
+describe('e-mails follow the language of the request that sent them', () => {
+  test('a verification code asked for in Arabic comes in Arabic, still with its six digits', async () => {
+    const u = await register(s.app);
+    data(await call(s.app, 'POST', '/auth/send-otp', { token: u.token, headers: ar }));
+    const mail = data<{ messages: { subject: string; text: string }[] }>(
+      await call(s.app, 'GET', `/__dev/outbox?email=${encodeURIComponent(u.email)}`),
+    ).messages[0];
+    assert.equal(mail?.subject, 'رمز التحقق من Tallymere');
+    assert.match(mail?.text ?? '', /^رمز التحقق من Tallymere هو \d{6}\./);
+    assert.match(await codeFromOutbox(s.app, u.email), /^\d{6}$/);
+  });
+});

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { caller } from '../http/auth-hook.ts';
-import { success } from '../http/error-handler.ts';
+import { requestLang, success } from '../http/error-handler.ts';
 import { invalid, invalidFields, type FieldErrors } from '../http/errors.ts';
 import { body, CODE_PATTERN, email, nameText, password } from '../http/schema.ts';
 import * as auth from '../services/auth.ts';
@@ -130,7 +130,7 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/auth/forgot-password',
     { schema: { body: body({ email: email() }, ['email']) } },
     async (request) => {
-      await auth.forgotPassword(ctx, request.body.email, request.ip);
+      await auth.forgotPassword(ctx, request.body.email, request.ip, requestLang(request));
       return {
         status: 'success',
         data: null,
@@ -174,7 +174,7 @@ export function accountAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/auth/me', async (request) => success(presentMe(ctx, caller(request).user)));
 
   app.post('/auth/send-otp', async (request) => {
-    const result = await auth.sendOtp(ctx, caller(request).user);
+    const result = await auth.sendOtp(ctx, caller(request).user, requestLang(request));
     return {
       status: 'success',
       data: result,

@@ -17,6 +17,7 @@ import { notify } from './notifications.ts';
 import { recordReferralSignup } from './referrals.ts';
 import { recordSecurityEvent, touchDevice } from './security.ts';
 import { createUser, findUserByEmail, getUser, presentUser, type UserRow } from './users.ts';
+import type { Lang } from '../i18n/lang.ts';
 import { t } from '../i18n/text.ts';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
@@ -207,14 +208,18 @@ function checkCode(ctx: AppContext, userId: string, purpose: Purpose, code: stri
   ctx.db.prepare('UPDATE one_time_codes SET consumed_at = ? WHERE id = ?').run(now, row.id);
 }
 
-export async function sendOtp(ctx: AppContext, user: UserRow): Promise<{ sent: boolean }> {
+/** E-mails are written in the language of the request that sent them. */
+export async function sendOtp(ctx: AppContext, user: UserRow, lang: Lang = 'en'): Promise<{ sent: boolean }> {
   if (user.email_verified_at !== null) return { sent: false };
   ctx.limiter.hit(`otp:send:${user.id}`, 5, 15 * MINUTE);
   const code = issueCode(ctx, user.id, 'verify_email');
   await ctx.mailer.send({
     to: user.email,
-    subject: 'Your Tallymere verification code',
-    text: `Your Tallymere verification code is ${code}. It expires in 10 minutes. If you did not sign up, ignore this e-mail.`,
+    subject: t('Your Tallymere verification code').render(lang),
+    text: t(
+      'Your Tallymere verification code is {code}. It expires in 10 minutes. If you did not sign up, ignore this e-mail.',
+      { code },
+    ).render(lang),
   });
   return { sent: true };
 }
@@ -228,7 +233,12 @@ export function verifyOtp(ctx: AppContext, user: UserRow, code: string): { verif
 }
 
 /** Always answers the same way, so the reply does not reveal whether an account exists. */
-export async function forgotPassword(ctx: AppContext, rawEmail: string, ip: string): Promise<void> {
+export async function forgotPassword(
+  ctx: AppContext,
+  rawEmail: string,
+  ip: string,
+  lang: Lang = 'en',
+): Promise<void> {
   const email = rawEmail.trim().toLowerCase();
   ctx.limiter.hit(`reset:ip:${ip}`, 30, 15 * MINUTE);
   ctx.limiter.hit(`reset:send:${email}`, 5, 15 * MINUTE);
@@ -237,8 +247,11 @@ export async function forgotPassword(ctx: AppContext, rawEmail: string, ip: stri
   const code = issueCode(ctx, user.id, 'reset_password');
   await ctx.mailer.send({
     to: user.email,
-    subject: 'Reset your Tallymere password',
-    text: `Your Tallymere password reset code is ${code}. It expires in 10 minutes. If you did not ask for it, ignore this e-mail.`,
+    subject: t('Reset your Tallymere password').render(lang),
+    text: t(
+      'Your Tallymere password reset code is {code}. It expires in 10 minutes. If you did not ask for it, ignore this e-mail.',
+      { code },
+    ).render(lang),
   });
 }
 
