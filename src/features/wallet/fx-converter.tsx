@@ -23,7 +23,9 @@ const INITIAL: Pair = { from: 'USD', to: 'EUR' };
 
 /** The free converter: any two offered currencies at the rate service's rate, four decimals. */
 export function Converter() {
-  const { colors, text } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors, text } = theme;
+  const look = theme.components.textField;
   const l10n = useL10n();
   const platform = usePlatformTexts();
   const isMounted = useIsMounted();
@@ -31,6 +33,7 @@ export function Converter() {
   const [amountText, setAmountText] = useState('100');
   const [rate, setRate] = useState<number | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  const [focused, setFocused] = useState(false);
   // Only the answer for the pair asked last is kept; an earlier, slower one is dropped.
   const asked = useRef(0);
 
@@ -91,7 +94,16 @@ export function Converter() {
         />
       </View>
       <VGap height={16} />
-      <View style={[styles.field, { borderColor: colors.border, backgroundColor: colors.background }]}>
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: colors.background },
+          // Outlined in gold while typing, like the app's other fields.
+          focused
+            ? { borderColor: look.focusedBorderColor, borderWidth: look.focusedBorderWidth }
+            : { borderColor: colors.border, borderWidth: 1 },
+        ]}
+      >
         <Text style={AppTypography.figure(colors.textSecondary, 24)}>{`${pair.from}  `}</Text>
         <TextInput
           value={amountText}
@@ -103,6 +115,8 @@ export function Converter() {
           placeholderTextColor={colors.textMuted}
           selectionColor={colors.gold}
           numberOfLines={1}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           testID="fx-converter-amount"
           style={[AppTypography.figure(colors.textPrimary, 24), styles.input]}
         />
@@ -141,7 +155,6 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 16,
     direction: 'ltr',
