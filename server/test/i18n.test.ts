@@ -9,6 +9,7 @@ import {
   fund,
   refused,
   register,
+  startChat,
   startTestServer,
   type TestServer,
 } from './helpers.ts';
@@ -170,5 +171,28 @@ describe('e-mails follow the language of the request that sent them', () => {
     assert.equal(mail?.subject, 'رمز التحقق من Tallymere');
     assert.match(mail?.text ?? '', /^رمز التحقق من Tallymere هو \d{6}\./);
     assert.match(await codeFromOutbox(s.app, u.email), /^\d{6}$/);
+  });
+});
+
+describe('support chat', () => {
+  test("the agent's fixed acknowledgement reads in Arabic; the customer's words stay as written", async () => {
+    const u = await register(s.app);
+    const id = await startChat(s.app, u.token);
+    const sent = data<{ messages: { sender: string; content: string }[] }>(
+      await call(s.app, 'POST', `/support/chat/${id}/messages`, {
+        token: u.token,
+        body: { content: 'Where is my card?' },
+        headers: ar,
+      }),
+      201,
+    ).messages;
+    assert.deepEqual(sent.slice(-2), [
+      { ...sent.at(-2), sender: 'customer', content: 'Where is my card?' },
+      {
+        ...sent.at(-1),
+        sender: 'agent',
+        content: 'شكرًا على رسالتك. سيرد عليك أحد أعضاء فريق الدعم هنا قريبًا.',
+      },
+    ]);
   });
 });

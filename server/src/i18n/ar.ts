@@ -216,6 +216,8 @@ export const AR = {
   'The selected id type is invalid.': 'نوع الهوية المختار غير صالح.',
   'This conversation is closed. Start a new chat.': 'هذه المحادثة مغلقة. ابدأ محادثة جديدة.',
   'Type a message.': 'اكتب رسالة.',
+  'Thanks for your message. A member of our support team will reply here shortly.':
+    'شكرًا على رسالتك. سيرد عليك أحد أعضاء فريق الدعم هنا قريبًا.',
   'No referral earnings to move yet.': 'لا توجد أرباح إحالة لنقلها بعد.',
   fully: 'بالكامل',
   ID: 'الهوية',

@@ -9,7 +9,7 @@ import { describe } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { rewardReferrer } from './referrals.ts';
 import { getUser, type UserRow } from './users.ts';
-import { field, t } from '../i18n/text.ts';
+import { field, legacyText, t } from '../i18n/text.ts';
 
 /* ---------- Identity verification ---------- */
 
@@ -454,7 +454,8 @@ export function chatMessages(ctx: AppContext, userId: string, id: string): Recor
       id: m.id,
       sender: m.sender,
       type: m.sender,
-      content: m.content,
+      // The agent's fixed replies read in the reader's language; what people wrote stays as written.
+      content: m.sender === 'agent' ? legacyText(m.content) : m.content,
       created_at: iso(m.created_at),
     })),
   };
