@@ -196,3 +196,14 @@ describe('support chat', () => {
     ]);
   });
 });
+
+describe('fund listings', () => {
+  test('descriptions read in Arabic when asked; names stay as the products are called', async () => {
+    const u = await register(s.app);
+    const [first] = data<{ name: string; description: string }[]>(
+      await call(s.app, 'GET', '/investments/listings', { token: u.token, headers: ar }),
+    );
+    assert.equal(first?.name, 'Treasury Bills — 91 Day');
+    assert.equal(first?.description, 'دين حكومي قصير الأجل. رأس المال محمي مع عائد ثابت يُدفع عند الاستحقاق.');
+  });
+});

@@ -206,6 +206,19 @@ export const AR = {
   'Sold {shares} {symbol} @ {price}': 'بيع {shares} {symbol} بسعر {price}',
   'Invested {amount} in {name}': 'استثمار {amount} في {name}',
 
+  'Government-backed short-term debt. Capital-protected with a fixed return paid at maturity.':
+    'دين حكومي قصير الأجل. رأس المال محمي مع عائد ثابت يُدفع عند الاستحقاق.',
+  'Diversified pool of high-grade short-term instruments. Withdraw any time after 30 days.':
+    'محفظة متنوعة من أدوات قصيرة الأجل عالية الجودة. يمكنك السحب في أي وقت بعد 30 يومًا.',
+  'Tracks a basket of global blue-chip equities. Higher long-term growth with market volatility.':
+    'يتتبع سلة من أسهم الشركات العالمية الكبرى. نمو أعلى على المدى الطويل مع تقلبات السوق.',
+  'Income from a portfolio of commercial property. Quarterly distributions plus capital growth.':
+    'دخل من محفظة عقارات تجارية. توزيعات ربع سنوية إضافة إلى نمو رأس المال.',
+  'A 60/40 blend of equities and bonds for steady, diversified medium-term growth.':
+    'مزيج من الأسهم والسندات بنسبة 60/40 لنمو متوازن ومتنوع على المدى المتوسط.',
+  'Finances managed farm operations. Attractive yields tied to harvest cycles.':
+    'يموّل عمليات زراعية مُدارة. عوائد مجزية مرتبطة بمواسم الحصاد.',
+
   /* ---------- Account ---------- */
   'Add a photo of your document and a selfie to verify your identity.':
     'أضف صورة لوثيقتك وصورة شخصية لتوثيق هويتك.',

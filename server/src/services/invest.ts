@@ -6,7 +6,7 @@ import { invalid } from '../http/errors.ts';
 import { formatUsd, fromCents, fromMicroShares, MAX_AMOUNT, SHARE_SCALE, type Cents } from '../money.ts';
 import { post, presentTxn, type TxnRow } from './ledger.ts';
 import { notify } from './notifications.ts';
-import { t } from '../i18n/text.ts';
+import { legacyText, t } from '../i18n/text.ts';
 
 /* ---------- Fund listings ---------- */
 
@@ -30,7 +30,8 @@ export function presentListing(l: ListingRow): Record<string, unknown> {
     min_amount: fromCents(l.min_amount_cents),
     risk_level: l.risk_level,
     tenor_days: l.tenor_days,
-    description: l.description,
+    // Fund descriptions are fixed texts of the server: read in the reader's language.
+    description: legacyText(l.description),
   };
 }
 
