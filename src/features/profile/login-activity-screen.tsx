@@ -4,12 +4,13 @@ import { useAppTheme, type IconName } from '@/core/theme';
 import { relativeAgo } from '@/core/utils/relative-time';
 import type { SecurityEvent, SecurityEventType } from '@/data/models';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
-import { isolate, useL10n, type TranslationKey } from '@/l10n';
+import { useL10n, type TranslationKey } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { AsyncView } from '@/shared/components/async-view';
 import { IconChip } from '@/shared/components/icon-chip';
 import { TextColumn } from '@/shared/components/text-column';
 
+import { JoinedLine } from './joined-line';
 import { usePageLoad } from './use-page-load';
 
 const EVENT_LOOK: Readonly<Record<SecurityEventType, { icon: IconName; label: TranslationKey }>> = {
@@ -56,10 +57,7 @@ function EventRow({ event }: { readonly event: SecurityEvent }) {
       />
       <TextColumn style={styles.texts}>
         <Text style={text.titleSmall}>{l10n.tr(look.label)}</Text>
-        <Text
-          style={text.bodySmall}
-          numberOfLines={1}
-        >{`${isolate(event.device)} · ${isolate(event.location)}`}</Text>
+        <JoinedLine style={text.bodySmall} parts={[event.device, event.location]} />
       </TextColumn>
       <Text style={text.bodySmall}>{relativeAgo(l10n, event.at)}</Text>
     </View>

@@ -7,7 +7,7 @@ import { relativeAgo } from '@/core/utils/relative-time';
 import type { TrustedDevice } from '@/data/models';
 import { useRepository } from '@/data/repositories/use-repository';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
-import { isolate, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { showAdaptiveConfirm } from '@/shared/components/adaptive-dialogs';
 import { AdaptiveLoader } from '@/shared/components/adaptive-loader';
 import { AppScaffold } from '@/shared/components/app-scaffold';
@@ -18,6 +18,7 @@ import { PressEffect } from '@/shared/components/press-effect';
 import { TextColumn } from '@/shared/components/text-column';
 
 import { failureText } from '@/core/extensions/failure-text';
+import { JoinedLine } from './joined-line';
 import { usePageLoad } from './use-page-load';
 
 /** The devices signed in to the account, each but this one with a way to sign it out. */
@@ -111,7 +112,7 @@ function DeviceBox({
           </Text>
           {device.isCurrent ? <Pill label={l10n.securityThisDeviceShort} color={colors.gold} dense /> : null}
         </View>
-        <Text style={text.bodySmall}>{`${isolate(device.platform)} · ${isolate(device.location)}`}</Text>
+        <JoinedLine style={text.bodySmall} parts={[device.platform, device.location]} />
         <Text style={text.bodySmall}>
           {device.isCurrent ? l10n.securityActiveNow : relativeAgo(l10n, device.lastActiveAt)}
         </Text>
