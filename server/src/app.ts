@@ -6,6 +6,7 @@ import type { DestinationStream } from 'pino';
 import type { AppContext } from './context.ts';
 import { requireAuth } from './http/auth-hook.ts';
 import { failure, installErrorHandling, success } from './http/error-handler.ts';
+import { installIdempotency } from './http/idempotency.ts';
 import { t } from './i18n/text.ts';
 import { accountAuthRoutes, publicAuthRoutes } from './routes/auth.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -90,7 +91,7 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || ctx.config.webOrigins.includes(origin)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Accept', 'Accept-Language', 'Content-Type', 'Authorization'],
+    allowedHeaders: ['Accept', 'Accept-Language', 'Content-Type', 'Authorization', 'Idempotency-Key'],
     credentials: false,
     maxAge: 600,
   });
@@ -121,6 +122,7 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
       publicAuthRoutes(api, ctx);
       await api.register(async (secured) => {
         secured.addHook('onRequest', requireAuth(ctx));
+        installIdempotency(secured, ctx);
         accountAuthRoutes(secured, ctx);
         walletRoutes(secured, ctx);
         savingsRoutes(secured, ctx);

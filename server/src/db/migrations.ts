@@ -468,6 +468,18 @@ const MIGRATIONS: ReadonlyArray<string> = [
           SUM(CASE direction WHEN 'credit' THEN amount_cents ELSE -amount_cents END) AS net
         FROM transactions WHERE status = 'completed' AND completed_at IS NOT NULL GROUP BY user_id, day));
   `,
+  /* 12: each money request's first reply per user and Idempotency-Key, replayed for a day */ `
+  CREATE TABLE idempotency_keys (
+    user_id TEXT NOT NULL REFERENCES users(id),
+    key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status_code INTEGER,
+    body TEXT,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  ) WITHOUT ROWID;
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -234,6 +234,11 @@ export const AR = {
   'No referral earnings to move yet.': 'لا توجد أرباح إحالة لنقلها بعد.',
   fully: 'بالكامل',
   ID: 'الهوية',
+  'The Idempotency-Key header is not valid.': 'ترويسة Idempotency-Key غير صالحة.',
+  'This Idempotency-Key was already used for another request.':
+    'استُخدم مفتاح Idempotency-Key هذا من قبل لطلب آخر.',
+  'This request is still being processed. Try again in a moment.':
+    'لا يزال هذا الطلب قيد المعالجة. حاول مرة أخرى بعد لحظة.',
 } as const satisfies Record<string, string>;
 
 export type Template = keyof typeof AR;
