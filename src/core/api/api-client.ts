@@ -5,10 +5,30 @@ import { ApiException } from './api-exception';
 import { AuthStore } from './auth-store';
 import { Endpoints, type Endpoint } from './endpoints';
 import { appendFilePart } from './file-part';
+import { newIdempotencyKey } from './idempotency-key';
 import { isJsonObject, type JsonObject } from './json-object';
 import { markTransportFailure } from './transport-failure';
 
 type FetchImpl = typeof fetch;
+
+/** How long one request may take before it is given up (aborted) as a transport failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface SendOptions {
+  /**
+   * Sent as the `Idempotency-Key` header; the request is then retried once with the same key when
+   * it times out. Money endpoints get a new key per call (one call is one user action).
+   */
+  readonly idempotencyKey?: string;
+}
+
+/** A request given up after `REQUEST_TIMEOUT_MS`. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('The request timed out.');
+    this.name = 'RequestTimeoutError';
+  }
+}
 
 /**
  * The app's only way to the backend: builds URLs from one base, adds the JSON and bearer headers and
@@ -29,11 +49,11 @@ export class ApiClient {
     return this._send('GET', path, this._headers(true));
   }
 
-  async post(path: string, body?: unknown, auth = true): Promise<unknown> {
+  async post(path: string, body?: unknown, auth = true, options: SendOptions = {}): Promise<unknown> {
     return this._send(
       'POST',
       path,
-      this._headers(auth),
+      withKey(this._headers(auth), options.idempotencyKey),
       body === undefined ? undefined : JSON.stringify(body),
     );
   }
@@ -47,15 +67,18 @@ export class ApiClient {
     );
   }
 
-  /** Sends one listed operation: GET and DELETE ignore `body`; POST honours the endpoint's `auth`. */
-  async call(endpoint: Endpoint, body?: unknown): Promise<unknown> {
+  /**
+   * Sends one listed operation: GET and DELETE ignore `body`; POST honours the endpoint's `auth`.
+   * A money endpoint carries `options.idempotencyKey`, else a new key made for this call.
+   */
+  async call(endpoint: Endpoint, body?: unknown, options: SendOptions = {}): Promise<unknown> {
     switch (endpoint.method) {
       case 'GET':
         return this.get(endpoint.path);
       case 'DELETE':
         return this.delete(endpoint.path);
       case 'POST':
-        return this.post(endpoint.path, body, endpoint.auth);
+        return this.post(endpoint.path, body, endpoint.auth, keyFor(endpoint, options));
     }
   }
 
@@ -68,6 +91,7 @@ export class ApiClient {
     fields: Readonly<Record<string, string>>,
     files: Readonly<Record<string, string>>,
     endpoint: Endpoint = Endpoints.kyc.submit,
+    options: SendOptions = {},
   ): Promise<unknown> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -78,7 +102,12 @@ export class ApiClient {
     };
     const token = AuthStore.token;
     if (token) headers.Authorization = `Bearer ${token}`;
-    return this._send('POST', endpoint.path, headers, form);
+    return this._send(
+      'POST',
+      endpoint.path,
+      withKey(headers, keyFor(endpoint, options).idempotencyKey),
+      form,
+    );
   }
 
   /** Headers in a fixed order; the language and the token is read now, so sign-in and sign-out apply to the next request. */
@@ -94,31 +123,66 @@ export class ApiClient {
     return headers;
   }
 
+  /** One attempt, or two when a keyed (money) request times out: the retry carries the same key. */
   private async _send(
     method: string,
     path: string,
     headers: Record<string, string>,
     body?: string | FormData,
   ): Promise<unknown> {
-    let response: Response;
     try {
-      response = await this._fetch(this._baseUrl + path, { method, headers, body });
+      return await this._attempt(method, path, headers, body);
     } catch (error) {
-      throw markTransportFailure(error);
+      if (!(error instanceof RequestTimeoutError) || headers['Idempotency-Key'] === undefined) throw error;
+      return this._attempt(method, path, headers, body);
     }
-    return this._handle(response);
+  }
+
+  /** The reply is read within the time-out too; a request that never got a whole reply is a transport failure. */
+  private async _attempt(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string | FormData,
+  ): Promise<unknown> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+    let status: number;
+    let text: string;
+    try {
+      const response = await this._fetch(this._baseUrl + path, {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch (error) {
+      throw markTransportFailure(timedOut ? new RequestTimeoutError() : error);
+    } finally {
+      clearTimeout(timer);
+    }
+    return this._unwrap(status, text);
   }
 
   /** Unwraps the envelope: only a 2xx reply whose `status` is "success" yields `data`. */
   async _handle(response: Response): Promise<unknown> {
+    return this._unwrap(response.status, await response.text());
+  }
+
+  private _unwrap(status: number, text: string): unknown {
     let envelope: JsonObject = {};
     try {
-      const parsed: unknown = JSON.parse(await response.text());
+      const parsed: unknown = JSON.parse(text);
       if (isJsonObject(parsed)) envelope = parsed;
     } catch {
       // Not an envelope: it fails the success check below.
     }
-    const status = response.status;
     if (status >= 200 && status <= 299 && envelope.status === 'success') {
       return envelope.data ?? null;
     }
@@ -129,4 +193,13 @@ export class ApiClient {
     const errors = isJsonObject(envelope.errors) ? envelope.errors : null;
     throw new ApiException(message, status, errors);
   }
+}
+
+function keyFor(endpoint: Endpoint, options: SendOptions): SendOptions {
+  if (endpoint.money !== true) return options;
+  return { idempotencyKey: options.idempotencyKey ?? newIdempotencyKey() };
+}
+
+function withKey(headers: Record<string, string>, key: string | undefined): Record<string, string> {
+  return key === undefined ? headers : { ...headers, 'Idempotency-Key': key };
 }

@@ -6,11 +6,14 @@ export interface Endpoint {
   readonly path: string;
   /** False for the calls made before sign-in; those never carry the bearer token. */
   readonly auth: boolean;
+  /** Moves money: sent with an `Idempotency-Key` and retried once with it after a time-out. */
+  readonly money?: true;
 }
 
 const get = (path: string): Endpoint => ({ method: 'GET', path, auth: true });
 const post = (path: string, auth = true): Endpoint => ({ method: 'POST', path, auth });
 const del = (path: string): Endpoint => ({ method: 'DELETE', path, auth: true });
+const money = (path: string): Endpoint => ({ method: 'POST', path, auth: true, money: true });
 
 /** An identifier as one path segment: encoded so it cannot add segments, a query or a fragment. */
 export const seg = (id: string): string => encodeURIComponent(id);
@@ -29,9 +32,9 @@ export const Endpoints = {
   },
   wallet: {
     get: get('/wallet'),
-    deposit: post('/wallet/deposit'),
-    withdraw: post('/wallet/withdraw'),
-    fxConvert: post('/wallet/fx-convert'),
+    deposit: money('/wallet/deposit'),
+    withdraw: money('/wallet/withdraw'),
+    fxConvert: money('/wallet/fx-convert'),
   },
   transactions: {
     /** The full load's list. */
@@ -52,16 +55,16 @@ export const Endpoints = {
     list: get('/autosave'),
     create: post('/autosave'),
     toggle: (id: string): Endpoint => post(`/autosave/${seg(id)}/toggle`),
-    topUp: (id: string): Endpoint => post(`/autosave/${seg(id)}/topup`),
+    topUp: (id: string): Endpoint => money(`/autosave/${seg(id)}/topup`),
   },
   vaultLock: {
     list: get('/vaultlock'),
-    create: post('/vaultlock'),
+    create: money('/vaultlock'),
   },
   goals: {
     list: get('/goals'),
     create: post('/goals'),
-    topUp: (id: string): Endpoint => post(`/goals/${seg(id)}/topup`),
+    topUp: (id: string): Endpoint => money(`/goals/${seg(id)}/topup`),
   },
   savings: {
     history: get('/savings/history'),
@@ -69,20 +72,20 @@ export const Endpoints = {
   investments: {
     listings: get('/investments/listings'),
     portfolio: get('/investments/portfolio'),
-    subscribe: post('/investments/subscribe'),
+    subscribe: money('/investments/subscribe'),
   },
   stocks: {
     holdings: get('/stocks/holdings'),
-    buy: post('/stocks/buy'),
-    sell: post('/stocks/sell'),
+    buy: money('/stocks/buy'),
+    sell: money('/stocks/sell'),
     history: get('/stocks/history'),
   },
   circles: {
     list: get('/circles'),
     create: post('/circles'),
     detail: (id: string): Endpoint => get(`/circles/${seg(id)}`),
-    contribute: (id: string): Endpoint => post(`/circles/${seg(id)}/contribute`),
-    join: (id: string): Endpoint => post(`/circles/${seg(id)}/join`),
+    contribute: (id: string): Endpoint => money(`/circles/${seg(id)}/contribute`),
+    join: (id: string): Endpoint => money(`/circles/${seg(id)}/join`),
     review: (id: string): Endpoint => post(`/circles/${seg(id)}/reviews`),
     discover: get('/circles/discover'),
     history: get('/circles/history'),
@@ -90,7 +93,7 @@ export const Endpoints = {
   referrals: {
     summary: get('/referrals'),
     list: get('/referrals/list'),
-    transfer: post('/referrals/transfer'),
+    transfer: money('/referrals/transfer'),
   },
   reports: {
     wealth: get('/reports/wealth'),
