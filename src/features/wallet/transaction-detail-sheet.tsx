@@ -64,7 +64,10 @@ export function TransactionDetail({ txn }: { readonly txn: Txn }) {
           {signedAmount(txn)}
         </Text>
         <VGap height={8} />
-        <Pill label={WalletTexts.status(l10n, txn.status)} color={statusColor(colors, txn.status)} />
+        {/* The pill keeps to its own start edge; the wrapper is what the column centres. */}
+        <View>
+          <Pill label={WalletTexts.status(l10n, txn.status)} color={statusColor(colors, txn.status)} />
+        </View>
       </View>
       <VGap height={20} />
       <View style={[styles.box, { borderColor: colors.border }]}>
