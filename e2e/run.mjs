@@ -113,6 +113,9 @@ async function main() {
         SEED_DEMO: '1',
         // Background jobs would move balances between a test's setup and its assertions.
         SCHEDULER: '0',
+        // The suite signs up and signs in far more accounts from one address than a person would;
+        // the server's own tests check the limits.
+        RATE_LIMITS: '0',
         WEB_ORIGIN: webUrl,
         LOG_LEVEL: 'warn',
       },
