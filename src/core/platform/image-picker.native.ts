@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { pickerOptions, toPickedImage } from './image-picker-options';
 import type { PickImage } from './image-picker.types';
+import { reencodeImage } from './reencode-image.native';
 
 export const pickImage: PickImage = async (source) => {
   if (source === 'camera') {
@@ -13,5 +14,6 @@ export const pickImage: PickImage = async (source) => {
       ? await ImagePicker.launchCameraAsync(pickerOptions)
       : await ImagePicker.launchImageLibraryAsync(pickerOptions);
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset === undefined ? null : toPickedImage(asset);
+  // Sent only as a fresh encoding: identity pictures must not carry where they were taken.
+  return asset === undefined ? null : reencodeImage(toPickedImage(asset));
 };
