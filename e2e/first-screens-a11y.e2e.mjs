@@ -17,6 +17,7 @@ const RULES = [
   'aria-progressbar-name',
   'aria-dialog-name',
   'label-content-name-mismatch',
+  'scrollable-region-focusable',
 ];
 
 /** Runs axe now and keeps the findings of the rules above, with where they were. */

@@ -133,6 +133,8 @@ export function OnboardingScreen() {
           onScrollBeginDrag={cancelTurn}
           onContentSizeChange={align}
           contentOffset={{ x: offsetOf(0), y: 0 }}
+          // Reachable by keyboard on the web, so the arrow keys can turn the pages too.
+          focusable
           testID="onboarding-pager"
         >
           {slides.map((slide) => (
