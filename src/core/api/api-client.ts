@@ -7,6 +7,7 @@ import { Endpoints, type Endpoint } from './endpoints';
 import { appendFilePart } from './file-part';
 import { newIdempotencyKey } from './idempotency-key';
 import { isJsonObject, type JsonObject } from './json-object';
+import { reportSessionRejected } from './session-expiry';
 import { markTransportFailure } from './transport-failure';
 
 type FetchImpl = typeof fetch;
@@ -167,7 +168,7 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
-    return this._unwrap(status, text);
+    return this._unwrap(status, text, headers.Authorization);
   }
 
   /** Unwraps the envelope: only a 2xx reply whose `status` is "success" yields `data`. */
@@ -175,7 +176,8 @@ export class ApiClient {
     return this._unwrap(response.status, await response.text());
   }
 
-  private _unwrap(status: number, text: string): unknown {
+  /** A 401 to a request sent with `authorization` tells the session listeners before it is thrown. */
+  private _unwrap(status: number, text: string, authorization?: string): unknown {
     let envelope: JsonObject = {};
     try {
       const parsed: unknown = JSON.parse(text);
@@ -191,6 +193,9 @@ export class ApiClient {
         ? envelope.message
         : `Something went wrong (${status}). Please try again.`;
     const errors = isJsonObject(envelope.errors) ? envelope.errors : null;
+    if (status === 401 && authorization !== undefined) {
+      reportSessionRejected(authorization, typeof envelope.message === 'string' ? envelope.message : null);
+    }
     throw new ApiException(message, status, errors);
   }
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useObservable } from '@/core/di/observable';
 import { appLocale, themeMode } from '@/core/di/settings';
 import { ThemeProvider, toNavigationTheme, useAppTheme, useArabicFace } from '@/core/theme';
+import { useSessionEnd } from '@/features/auth/session-end';
 import { currentLocale, isRtlLocale, LocaleProvider } from '@/l10n';
 import { OverlayHost } from '@/shared/components/overlay-host';
 
@@ -30,6 +31,7 @@ export function TallymereApp() {
   useRefreshFailedSnack();
   useForegroundPush();
   usePageSnacks();
+  useSessionEnd();
   return (
     <ThemeProvider>
       <NavigationTheme>

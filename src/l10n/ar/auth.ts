@@ -2,6 +2,7 @@ import type { enAuth } from '../en/auth';
 
 export const arAuth: Record<keyof typeof enAuth, string> = {
   authBiometricSignInFirst: 'سجّل الدخول بكلمة المرور أولًا لتفعيل الفتح بالبصمة.',
+  authSessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
   authPinIncorrect: 'الرمز السري غير صحيح',
   authResetCodeSent: 'أرسلنا رمز إعادة التعيين إلى بريدك الإلكتروني.',
   authResetInvalidInput: 'أدخل الرمز وكلمة مرور لا تقل عن 8 أحرف.',

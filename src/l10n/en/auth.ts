@@ -1,6 +1,7 @@
 /** Onboarding, sign-in, registration, PIN and password reset. */
 export const enAuth = {
   authBiometricSignInFirst: 'Sign in with your password first to enable biometric unlock.',
+  authSessionEnded: 'Your session has ended. Please sign in again.',
   authPinIncorrect: 'Incorrect PIN',
   authResetCodeSent: "We've sent a reset code to your email.",
   authResetInvalidInput: 'Enter the code and a password of at least 8 characters.',
