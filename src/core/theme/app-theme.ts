@@ -1,11 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import { argb, lerpColor, withAlpha } from './color';
+import { lerpColor, withAlpha } from './color';
+import { ON_GOLD_DARK, onGoldOf, WHITE } from './on-gold';
 import { AppPalettes, type AppColors, type Brightness } from './palette';
 import { AppTypography, type AppTextTheme } from './typography';
-
-const WHITE = argb(0xffffffff);
-const ON_GOLD_DARK = argb(0xff14110a);
 
 /** Component settings that shared components read instead of repeating the numbers. */
 export interface AppComponentTheme {
@@ -99,12 +97,8 @@ export interface AppThemeData {
   readonly components: AppComponentTheme;
 }
 
-function defaultOnGold(brightness: Brightness): string {
-  return brightness === 'dark' ? ON_GOLD_DARK : WHITE;
-}
-
 /** Builds a theme from a palette; `onGold` is given only while blending two themes. */
-function build(colors: AppColors, onGold: string = defaultOnGold(colors.brightness)): AppThemeData {
+function build(colors: AppColors, onGold: string = onGoldOf(colors.brightness)): AppThemeData {
   const dark = colors.brightness === 'dark';
   const text = AppTypography.textTheme(colors.textPrimary, colors.textSecondary);
   const fieldFill = dark ? colors.surfaceRaised : colors.surface;

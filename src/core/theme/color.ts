@@ -75,3 +75,21 @@ export function lerpColor(from: string, to: string, t: number): string {
 export function opacityOf(color: string): number {
   return parse(color).a / 255;
 }
+
+function channelLuminance(byte: number): number {
+  const c = byte / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** WCAG relative luminance of an opaque colour (its alpha is ignored). */
+function luminance(color: string): number {
+  const { r, g, b } = parse(color);
+  return 0.2126 * channelLuminance(r) + 0.7152 * channelLuminance(g) + 0.0722 * channelLuminance(b);
+}
+
+/** The WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}

@@ -9,7 +9,10 @@ export interface AppGradient {
   readonly end: { readonly x: number; readonly y: number };
 }
 
-/** The fifteen colour roles every screen draws with. */
+/**
+ * The fifteen colour roles every screen draws with. The text roles reach WCAG contrast on the
+ * grounds they are drawn on (src/core/theme/contrast.ts lists the pairs).
+ */
 export const colorRoles = [
   'background',
   'surface',
@@ -67,11 +70,11 @@ const dark = palette(
     goldMuted: argb(0xff0b5e44),
     positive: argb(0xff3ecf8e),
     warning: argb(0xfff5a623),
-    negative: argb(0xffe05252),
+    negative: argb(0xffe25f5f),
     info: argb(0xff5b8def),
     textPrimary: argb(0xfff0ede8),
     textSecondary: argb(0xff9aa0b2),
-    textMuted: argb(0xff555e73),
+    textMuted: argb(0xff808aa1),
     scrim: argb(0xb30d0f14),
   },
   'dark',
@@ -84,16 +87,16 @@ const light = palette(
     surface: argb(0xffffffff),
     surfaceRaised: argb(0xffffffff),
     border: argb(0xffe8e4de),
-    gold: argb(0xff059669),
-    goldLight: argb(0xff10b981),
+    gold: argb(0xff04805a),
+    goldLight: argb(0xff0c875e),
     goldMuted: argb(0xffa7d9c6),
-    positive: argb(0xff1fa971),
-    warning: argb(0xffd9871b),
+    positive: argb(0xff188056),
+    warning: argb(0xff9f6314),
     negative: argb(0xffc53d3d),
-    info: argb(0xff3f6fd1),
+    info: argb(0xff3b6cd0),
     textPrimary: argb(0xff0d0f14),
     textSecondary: argb(0xff5b6172),
-    textMuted: argb(0xff9aa0b2),
+    textMuted: argb(0xff687089),
     scrim: argb(0x99000000),
   },
   'light',

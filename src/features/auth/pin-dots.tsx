@@ -54,7 +54,7 @@ function Dot({ on, durationMs }: { readonly on: boolean; readonly durationMs: nu
 
   const look = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(level.get(), [0, 1], [TRANSPARENT, colors.gold]),
-    borderColor: interpolateColor(level.get(), [0, 1], [colors.border, colors.gold]),
+    borderColor: interpolateColor(level.get(), [0, 1], [colors.textMuted, colors.gold]),
   }));
 
   return <Animated.View style={[styles.dot, look]} />;

@@ -28,7 +28,8 @@ function Dot({ active }: { readonly active: boolean }) {
   useEffect(() => {
     on.set(withTiming(active ? 1 : 0, { duration: DOT_MS }));
   }, [on, active]);
-  const idle = colors.border;
+  // Idle dots are parts of the control: textMuted keeps them at 3:1 or more on the page.
+  const idle = colors.textMuted;
   const lit = colors.gold;
   const style = useAnimatedStyle(() => ({
     width: 8 + 14 * on.get(),

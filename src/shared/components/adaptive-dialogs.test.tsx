@@ -53,7 +53,7 @@ test.each([
 test('the confirm label is negative when destructive', () => {
   ask(true);
   const style = Object.assign({}, ...[screen.getByText('Log out').props.style].flat(Infinity));
-  expect(style.color).toBe('#E05252');
+  expect(style.color).toBe('#E25F5F');
 });
 
 test('Cancel follows the language', () => {

@@ -1,0 +1,63 @@
+// The text roles of the palette on the grounds they are drawn on, with the WCAG contrast each needs.
+import { contrastRatio } from './color';
+import { onGoldOf } from './on-gold';
+import { AppPalettes, type Brightness, type ColorRole } from './palette';
+
+/** Normal text must reach 4.5:1; large text and the parts of controls (dots, outlines) 3:1. */
+export const TEXT_CONTRAST = 4.5;
+export const CONTROL_CONTRAST = 3;
+
+type Ink = ColorRole | 'onGold';
+
+interface ContrastPair {
+  readonly ink: Ink;
+  readonly ground: ColorRole;
+  readonly minimum: number;
+  /** Where the pair is read. */
+  readonly use: string;
+}
+
+const GROUNDS: readonly ColorRole[] = ['background', 'surface', 'surfaceRaised'];
+
+const onEveryGround = (ink: Ink, minimum: number, use: string): ContrastPair[] =>
+  GROUNDS.map((ground) => ({ ink, ground, minimum, use }));
+
+export const CONTRAST_PAIRS: readonly ContrastPair[] = [
+  ...onEveryGround('textPrimary', TEXT_CONTRAST, 'titles, body, amounts'),
+  ...onEveryGround('textSecondary', TEXT_CONTRAST, 'labels, subtitles'),
+  ...onEveryGround('textMuted', TEXT_CONTRAST, 'captions, hints, unselected tab labels'),
+  ...onEveryGround('gold', TEXT_CONTRAST, 'links, selected tab labels, accents'),
+  ...onEveryGround('positive', TEXT_CONTRAST, 'credit amounts, gains'),
+  ...onEveryGround('negative', TEXT_CONTRAST, 'debit amounts, errors'),
+  ...onEveryGround('warning', TEXT_CONTRAST, 'pending states'),
+  ...onEveryGround('info', TEXT_CONTRAST, 'notices'),
+  { ink: 'onGold', ground: 'gold', minimum: TEXT_CONTRAST, use: 'labels of gold buttons' },
+  {
+    ink: 'textMuted',
+    ground: 'background',
+    minimum: CONTROL_CONTRAST,
+    use: 'empty PIN dots, inactive page dots',
+  },
+];
+
+export interface ContrastRow extends ContrastPair {
+  readonly brightness: Brightness;
+  readonly inkColor: string;
+  readonly groundColor: string;
+  /** Rounded down to two places, so a printed pass is a pass. */
+  readonly ratio: number;
+  readonly passes: boolean;
+}
+
+/** Every pair measured in both palettes. */
+export function contrastTable(): ContrastRow[] {
+  return (['dark', 'light'] as const).flatMap((brightness) => {
+    const colors = AppPalettes.of(brightness);
+    return CONTRAST_PAIRS.map((pair) => {
+      const inkColor = pair.ink === 'onGold' ? onGoldOf(brightness) : colors[pair.ink];
+      const groundColor = colors[pair.ground];
+      const ratio = Math.floor(contrastRatio(inkColor, groundColor) * 100) / 100;
+      return { ...pair, brightness, inkColor, groundColor, ratio, passes: ratio >= pair.minimum };
+    });
+  });
+}
