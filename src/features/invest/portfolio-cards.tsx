@@ -7,6 +7,7 @@ import { Investment, StockHolding } from '@/data/models';
 import { isolate, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
+import { progressA11y } from '@/shared/components/progress-a11y';
 import { StockLogo } from '@/shared/components/stock-logo';
 import { TextColumn } from '@/shared/components/text-column';
 
@@ -44,8 +45,7 @@ export function InvestmentCard({ investment, now }: { readonly investment: Inves
       <VGap height={12} />
       <View
         style={[styles.track, { backgroundColor: colors.border }]}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        {...progressA11y(undefined, { min: 0, max: 100, now: Math.round(progress * 100) })}
       >
         <View
           testID="portfolio-investment-bar"

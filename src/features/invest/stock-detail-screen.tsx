@@ -137,7 +137,12 @@ function StockPage({ stock, repo, live, onRedraw, chartLabel }: StockPageProps) 
         </View>
       }
     >
-      <ScrollView contentContainerStyle={styles.content} testID="stock-detail">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        testID="stock-detail"
+        // Nothing in it takes the focus: the region itself does, so the keyboard can scroll it.
+        tabIndex={0}
+      >
         <View style={styles.row}>
           <StockLogo symbol={stock.symbol} size={48} radius={12} />
           <HGap width={12} />

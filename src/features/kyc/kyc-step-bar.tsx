@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, useAppTheme, type IconName } from '@/core/theme';
 import { useL10n, type TranslationKey } from '@/l10n';
+import { progressA11y } from '@/shared/components/progress-a11y';
 
 import type { KycStep } from './kyc-form';
 
@@ -18,11 +19,7 @@ export function KycStepBar({ step }: { readonly step: KycStep }) {
   const { colors, text } = theme;
   const l10n = useL10n();
   return (
-    <View
-      style={styles.row}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: 3, now: step + 1 }}
-    >
+    <View style={styles.row} {...progressA11y(undefined, { min: 1, max: 3, now: step + 1 })}>
       {STEPS.map((item, index) => {
         const reached = index <= step;
         return (

@@ -16,7 +16,12 @@ export function LegalScreen({ doc }: { readonly doc: LegalDoc }) {
   const params = { app: AppConfig.appName, email: AppConfig.supportEmail };
   return (
     <AppScaffold title={l10n.tr(document.title)}>
-      <ScrollView contentContainerStyle={styles.content} testID={`legal-${doc}`}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        testID={`legal-${doc}`}
+        // Nothing in it takes the focus: the region itself does, so the keyboard can scroll it.
+        tabIndex={0}
+      >
         <TextColumn>
           <Text style={text.bodySmall}>{l10n.legalLastUpdated}</Text>
         </TextColumn>

@@ -25,6 +25,8 @@ export function LicensesScreen() {
   return (
     <AppScaffold title={l10n.aboutLicenses}>
       <FlatList
+        // Nothing in it takes the focus: the region itself does, so the keyboard can scroll it.
+        tabIndex={0}
         data={shippedPackages}
         keyExtractor={(item) => item.name}
         contentContainerStyle={styles.content}

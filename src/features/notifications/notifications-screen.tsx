@@ -51,6 +51,8 @@ function NotificationList({ repo }: { readonly repo: VaultRepository }) {
 
   return (
     <FlatList
+      // Nothing in it takes the focus: the region itself does, so the keyboard can scroll it.
+      tabIndex={0}
       data={repo.notifications}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       renderItem={({ item }) => <NotificationEntry notification={item} unread={wasUnread.has(item.id)} />}

@@ -134,7 +134,7 @@ export function OnboardingScreen() {
           onContentSizeChange={align}
           contentOffset={{ x: offsetOf(0), y: 0 }}
           // Reachable by keyboard on the web, so the arrow keys can turn the pages too.
-          focusable
+          tabIndex={0}
           testID="onboarding-pager"
         >
           {slides.map((slide) => (

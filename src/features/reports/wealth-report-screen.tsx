@@ -104,7 +104,11 @@ function ReportBody({ report }: { readonly report: WealthReport }) {
   ];
   const rows = [tiles.slice(0, 2), tiles.slice(2, 4), tiles.slice(4, 6)];
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView
+      contentContainerStyle={styles.content}
+      // Nothing in it takes the focus: the region itself does, so the keyboard can scroll it.
+      tabIndex={0}
+    >
       <GradeHero period={report.period} grade={report.grade} />
       <VGap height={24} />
       <SectionHeader title={l10n.reportThisPeriod} />

@@ -8,6 +8,7 @@ import { isolate, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
 import { Pill, statusColor } from '@/shared/components/pill';
+import { progressA11y } from '@/shared/components/progress-a11y';
 import { ProgressRing } from '@/shared/components/progress-ring';
 import { TextColumn } from '@/shared/components/text-column';
 
@@ -115,9 +116,7 @@ function ProgressBar({ progress, testID }: { readonly progress: number; readonly
   return (
     <View
       style={[styles.track, { backgroundColor: colors.border }]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      {...progressA11y(undefined, { min: 0, max: 100, now: percent })}
       testID={testID}
     >
       <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: colors.gold }]} />

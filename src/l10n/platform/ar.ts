@@ -21,5 +21,7 @@ export const platformAr: PlatformTexts = {
   walletRateLine: 'USD · {rate} على محفظتك',
   noMatches: 'لا توجد نتائج',
   couldNotOpenCamera: 'تعذّر فتح الكاميرا',
+  progress: 'التقدّم',
+  loading: 'جارٍ التحميل',
   couldNotOpenGallery: 'تعذّر فتح معرض الصور',
 };

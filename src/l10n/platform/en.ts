@@ -25,6 +25,8 @@ export const platformEn = {
   noMatches: 'No matches',
   couldNotOpenCamera: 'Could not open camera',
   couldNotOpenGallery: 'Could not open gallery',
+  progress: 'Progress',
+  loading: 'Loading',
 } as const;
 
 export type PlatformTextKey = keyof typeof platformEn;

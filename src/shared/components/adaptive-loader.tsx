@@ -2,6 +2,8 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useColors } from '@/core/extensions/context-x';
 
+import { progressA11y } from './progress-a11y';
+
 export interface AdaptiveLoaderProps {
   /** Side of the square the indicator sits in (default 24). */
   readonly size?: number;
@@ -19,12 +21,15 @@ export function AdaptiveLoader({ size = 24, color, accessibilityLabel }: Adaptiv
   return (
     <View
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
+      {...progressA11y(accessibilityLabel)}
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator color={color ?? colors.gold} size={size >= LARGE_FROM ? 'large' : 'small'} />
+      {/* The square is the named progress bar; the web's spinner would be a second, unnamed one. */}
+      <ActivityIndicator
+        color={color ?? colors.gold}
+        size={size >= LARGE_FROM ? 'large' : 'small'}
+        aria-hidden
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Platform, Switch } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 
@@ -27,7 +27,9 @@ export function AdaptiveSwitch({
       trackColor={{ false: look.trackOff, true: look.trackOn }}
       thumbColor={value ? look.thumbOn : look.thumbOff}
       ios_backgroundColor={look.trackOff}
-      accessibilityRole="switch"
+      // On the web the switch's own checkbox is the named switch with its state; a role on the
+      // frame around it would be a second, stateless switch wrapped around the first.
+      accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       testID={testID}

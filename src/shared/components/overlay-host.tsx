@@ -1,5 +1,5 @@
-import { createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { createContext, Fragment, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -8,6 +8,8 @@ import { SnackHost } from '@/core/extensions/context-x';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { platformText } from '@/l10n/platform';
 import { DirectionView, useL10n } from '@/l10n';
+
+import { useDialogHeadingName } from './dialog-heading-name';
 
 /** Closes the layer it is given to; `undefined` means closed without a value. */
 export type CloseOverlay<T> = (value?: T) => void;
@@ -133,6 +135,8 @@ export function OverlayHost() {
 
   const top = list[list.length - 1];
   const shown = visible || list.length > 0;
+  const marker = useRef<View>(null);
+  useDialogHeadingName(marker, top !== undefined && top.label === undefined);
   return (
     <>
       {shown ? null : <SnackHost />}
@@ -152,6 +156,8 @@ export function OverlayHost() {
             {list.map((layer) => (
               <Fragment key={layer.id}>{layer.render()}</Fragment>
             ))}
+            {/* Finds the layers on the web, to name the window after the top one's heading. */}
+            <View ref={marker} style={styles.marker} pointerEvents="none" />
             <SnackHost />
           </DirectionView>
         </GestureHandlerRootView>
@@ -190,4 +196,7 @@ export function OverlayBarrier({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  marker: { position: 'absolute', width: 0, height: 0 },
+});

@@ -11,6 +11,8 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { haptics } from '@/core/platform/haptics';
 
+import { ariaState } from './aria-state';
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESS_MS = 120;
@@ -80,8 +82,7 @@ export function PressEffect({
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled: !active }}
       // The web reads the ARIA props only: a switch without aria-checked has no state there.
-      aria-checked={accessibilityState?.checked}
-      aria-selected={accessibilityState?.selected}
+      {...ariaState(accessibilityRole, accessibilityState)}
       testID={testID}
       style={[style, animated]}
     >

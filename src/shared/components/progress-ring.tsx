@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useColors } from '@/core/extensions/context-x';
 import { lerpColor } from '@/core/theme/color';
 
+import { progressA11y } from './progress-a11y';
 import { useTween } from './use-tween';
 
 const FILL_MS = 1100;
@@ -19,6 +20,8 @@ export interface ProgressRingProps {
   readonly size: number;
   readonly strokeWidth: number;
   readonly children?: ReactNode;
+  /** What the ring measures, for screen readers (default "Progress"). */
+  readonly label?: string;
 }
 
 export interface RingSegment {
@@ -86,19 +89,14 @@ export function ringGeometry(
 }
 
 /** A circular progress track with an accent arc that deepens in colour along its length. */
-export function ProgressRing({ progress, size, strokeWidth, children }: ProgressRingProps) {
+export function ProgressRing({ progress, size, strokeWidth, children, label }: ProgressRingProps) {
   const colors = useColors();
   const shown = useTween(clampProgress(progress), FILL_MS);
   const ring = ringGeometry(shown, size, strokeWidth, colors.goldLight, colors.gold);
   const center = size / 2;
   const percent = Math.round(clampProgress(progress) * 100);
   return (
-    <View
-      style={{ width: size, height: size }}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
-    >
+    <View style={{ width: size, height: size }} {...progressA11y(label, { min: 0, max: 100, now: percent })}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Circle
           testID="progress-ring-track"

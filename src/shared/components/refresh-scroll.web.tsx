@@ -12,6 +12,7 @@ import {
 
 import { AppIcon, AppShadows, useAppTheme } from '@/core/theme';
 
+import { progressA11y } from './progress-a11y';
 import { REFRESH_INDICATOR_OFFSET, type RefreshScrollProps } from './refresh-scroll.types';
 import { useRefreshAction } from './use-refresh-action';
 
@@ -128,7 +129,7 @@ export function RefreshScroll({ children, onRefresh, padding = 0, testID }: Refr
               AppShadows.soft(dark),
               { backgroundColor: colors.surface, opacity: refreshing ? 1 : Math.min(1, travel / TRIGGER) },
             ]}
-            accessibilityRole="progressbar"
+            {...progressA11y(undefined)}
             accessibilityState={{ busy: refreshing }}
           >
             {refreshing ? (

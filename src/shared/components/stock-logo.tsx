@@ -42,6 +42,8 @@ export function StockLogo({ symbol, size = 42, radius = 10 }: StockLogoProps) {
       {uri !== null && failedUri !== uri ? (
         <Image
           testID="stock-logo-image"
+          // The tile carries the name; the logo itself is decoration.
+          alt=""
           source={{ uri }}
           contentFit="contain"
           cachePolicy="memory-disk"

@@ -1,0 +1,28 @@
+import type { AccessibilityRole, AccessibilityState } from 'react-native';
+
+// ARIA allows each state only on some roles; the web reads these props, not accessibilityState.
+const CHECKABLE = new Set<string>(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+const SELECTABLE = new Set<string>(['tab', 'option', 'gridcell', 'row', 'treeitem']);
+
+export interface AriaStateProps {
+  readonly 'aria-checked'?: boolean;
+  readonly 'aria-selected'?: boolean;
+  readonly 'aria-pressed'?: boolean;
+}
+
+/**
+ * The ARIA state of a control for its role: checkable roles say checked (a chosen radio is
+ * checked), tabs and options say selected, and a chosen button is pressed.
+ */
+export function ariaState(
+  role: AccessibilityRole | undefined,
+  state: AccessibilityState | undefined,
+): AriaStateProps {
+  if (state === undefined || role === undefined) return {};
+  const chosen = state.checked === 'mixed' ? undefined : (state.checked ?? state.selected);
+  if (CHECKABLE.has(role)) return chosen === undefined ? {} : { 'aria-checked': chosen };
+  if (SELECTABLE.has(role)) return state.selected === undefined ? {} : { 'aria-selected': state.selected };
+  if (role === 'button' || role === 'togglebutton')
+    return chosen === undefined ? {} : { 'aria-pressed': chosen };
+  return {};
+}
