@@ -6,6 +6,11 @@ import { firebasePlatform } from './firebase';
 
 jest.mock('firebase/app', () => ({ getApps: jest.fn(() => []), initializeApp: jest.fn() }));
 jest.mock('firebase/analytics', () => ({ getAnalytics: jest.fn(), isSupported: jest.fn(async () => true) }));
+// The SDK is fetched with import() in the app; Jest takes the mocks above instead.
+jest.mock('./firebase-sdk.web', () => ({
+  loadFirebaseApp: async () => jest.requireMock('firebase/app'),
+  loadFirebaseAnalytics: async () => jest.requireMock('firebase/analytics'),
+}));
 
 const options = { apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', storageBucket: '' };
 const app = { name: '[DEFAULT]' } as FirebaseApp;

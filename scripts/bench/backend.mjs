@@ -1,0 +1,99 @@
+// Backend measures on 127.0.0.1, bounded in count and time: GET /wallet and GET /circles against a
+// bare Fastify route with the same logging (paired rounds), and the sign-in wave at 100 users.
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import { freePort, startProcess, stopProcess, waitForHttp } from '../../e2e/support/processes.mjs';
+import { median, quantile } from './stats.mjs';
+
+const WORKER = join(import.meta.dirname, 'load-worker.mjs');
+const THREADS = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 4)));
+
+/** Runs one load task split over THREADS client threads; resolves with every latency (ms). */
+async function spread(task, split) {
+  const parts = await Promise.all(
+    Array.from({ length: THREADS }, (_, i) => {
+      const worker = new Worker(WORKER, { workerData: { ...task, ...split(i) } });
+      return new Promise((resolve, reject) => {
+        worker.once('message', resolve);
+        worker.once('error', reject);
+      });
+    }),
+  );
+  return parts.flat();
+}
+
+async function steadyRun(url, headers, { connections, requests, seconds }) {
+  const t0 = performance.now();
+  const latencies = await spread(
+    { kind: 'steady', url, headers, deadline: Date.now() + seconds * 1000 },
+    () => ({ connections: Math.ceil(connections / THREADS), requests: Math.ceil(requests / THREADS) }),
+  );
+  const elapsed = (performance.now() - t0) / 1000;
+  return { rps: latencies.length / elapsed, p50: quantile(latencies, 0.5), p99: quantile(latencies, 0.99) };
+}
+
+export async function startBareServer({ logLevel, logFile, cleanup }) {
+  const port = await freePort();
+  const handle = startProcess(process.execPath, [join(import.meta.dirname, 'bare-server.mjs')], {
+    env: { SERVER_PORT: String(port), LOG_LEVEL: logLevel },
+    logFile,
+  });
+  cleanup.add(() => stopProcess(handle));
+  const origin = `http://127.0.0.1:${port}`;
+  await waitForHttp(`${origin}/api/v1/health`, { handle, what: 'The bare Fastify route' });
+  return origin;
+}
+
+const summary = (runs) => ({
+  rps: median(runs.map((r) => r.rps)),
+  p50: median(runs.map((r) => r.p50)),
+  p99: median(runs.map((r) => r.p99)),
+});
+
+/**
+ * Paired rounds (bare, /wallet, /circles in turn), then the wave: `users` users at once, each
+ * sending the `waveUrls` together on six connections, `waveRounds` times.
+ */
+export async function backendBench({ apiOrigin, bareOrigin, authorization, waveUrls, options }) {
+  const headers = { authorization };
+  const targets = {
+    bare: `${bareOrigin}/api/v1/bare`,
+    wallet: `${apiOrigin}/api/v1/wallet`,
+    circles: `${apiOrigin}/api/v1/circles`,
+  };
+  const runs = { bare: [], wallet: [], circles: [] };
+  // One warm-up round of each, not counted.
+  for (const url of Object.values(targets)) await steadyRun(url, headers, { ...options, requests: 500 });
+  for (let round = 0; round < options.rounds; round++) {
+    for (const [name, url] of Object.entries(targets))
+      runs[name].push(await steadyRun(url, headers, options));
+  }
+  const t0 = performance.now();
+  const waves = await spread(
+    {
+      kind: 'waves',
+      urls: waveUrls,
+      headers,
+      rounds: options.waveRounds,
+      deadline: Date.now() + options.seconds * 4000,
+    },
+    (i) => ({ users: Math.floor(options.users / THREADS) + (i < options.users % THREADS ? 1 : 0) }),
+  );
+  const elapsed = (performance.now() - t0) / 1000;
+  return {
+    bare: summary(runs.bare),
+    wallet: summary(runs.wallet),
+    circles: summary(runs.circles),
+    wave: {
+      users: options.users,
+      requestsPerWave: waveUrls.length,
+      waves: waves.length,
+      p50: quantile(waves, 0.5),
+      p99: quantile(waves, 0.99),
+      rps: (waves.length * waveUrls.length) / elapsed,
+    },
+    samples: runs,
+  };
+}
