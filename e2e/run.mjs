@@ -1,10 +1,12 @@
 // Browser suite: builds the web export against a fresh reference backend, serves it, starts one
 // Chromium and runs e2e/*.e2e.mjs with node's test runner. Everything started here is stopped on
 // exit, on failure and on Ctrl-C. `npm run test:e2e -- pin` runs only files whose name contains "pin".
+// `--faults` runs the fault-injection suite e2e/faults/*.faults.mjs instead (`npm run test:faults`).
 //
 // Settings: CHROMIUM_PATH (else `chromium` on PATH), E2E_CONCURRENCY (test files at once, default 3),
 // E2E_REUSE_BUILD=1 (keep the export in node_modules/.cache between runs; backend on E2E_API_PORT,
-// default 8797, and rebuild only when sources or settings changed), E2E_KEEP=1 (keep logs).
+// default 8797, web server on E2E_WEB_PORT, default 8796, and rebuild only when sources or settings
+// changed), E2E_KEEP=1 (keep logs).
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -30,7 +32,10 @@ import { ensureWebExport } from './support/web-export.mjs';
 
 const E2E_DIR = join(ROOT, 'e2e');
 // E2E_SCREENSHOTS_DIR keeps one run's pictures apart from another's (several runs on one machine).
-const SCREENSHOTS_DIR = process.env.E2E_SCREENSHOTS_DIR ?? join(E2E_DIR, 'screenshots');
+// The fault suite's pictures go to a folder of their own, so it leaves the journeys' pictures alone.
+const SCREENSHOTS_DIR =
+  process.env.E2E_SCREENSHOTS_DIR ??
+  join(E2E_DIR, 'screenshots', ...(process.argv.includes('--faults') ? ['faults'] : []));
 
 const cleanup = new Cleanup();
 cleanup.exitOnSignals();
@@ -39,13 +44,17 @@ function step(text) {
   console.log(`e2e: ${text}`);
 }
 
-function testFiles(filters) {
-  const all = readdirSync(E2E_DIR)
-    .filter((name) => name.endsWith('.e2e.mjs'))
+function testFiles(args) {
+  const faults = args.includes('--faults');
+  const filters = args.filter((arg) => arg !== '--faults');
+  const dir = faults ? join(E2E_DIR, 'faults') : E2E_DIR;
+  const suffix = faults ? '.faults.mjs' : '.e2e.mjs';
+  const all = readdirSync(dir)
+    .filter((name) => name.endsWith(suffix))
     .sort();
   const picked = filters.length ? all.filter((name) => filters.some((f) => name.includes(f))) : all;
   if (picked.length === 0) throw new Error(`no test files match ${filters.join(', ')}`);
-  return picked.map((name) => join(E2E_DIR, name));
+  return picked.map((name) => join(dir, name));
 }
 
 async function apiPortFor(reuseBuild) {
@@ -89,9 +98,11 @@ async function main() {
   const outDir = reuseBuild ? join(cacheRoot, 'dist') : join(work, 'dist');
 
   const apiPort = await apiPortFor(reuseBuild);
-  const webPort = await freePort();
+  // A reused export keeps its address too: the app's backend address below is built into it.
+  const webPort = reuseBuild ? Number(process.env.E2E_WEB_PORT ?? 8796) : await freePort();
   const webUrl = `http://127.0.0.1:${webPort}`;
-  const apiBaseUrl = `http://127.0.0.1:${apiPort}/api/v1`;
+  // The app reaches the backend through the web server's /api/v1: one origin, no CORS preflights.
+  const apiBaseUrl = `${webUrl}/api/v1`;
   const serverLog = join(work, 'server.log');
 
   // Local stand-ins for the outside services; their addresses are built into the export.
@@ -130,7 +141,7 @@ async function main() {
   ]);
   step(`${built ? 'built' : 'reused'} the export in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-  const web = await serveStatic(outDir, { port: webPort, host: '127.0.0.1' });
+  const web = await serveStatic(outDir, { port: webPort, host: '127.0.0.1', apiOrigin: backend.origin });
   cleanup.add(() => closeServer(web));
   const browser = await launchBrowserServer();
   cleanup.add(() => browser.close());
@@ -153,7 +164,8 @@ async function main() {
     {
       env: {
         E2E_WEB_URL: webUrl,
-        E2E_API_URL: backend.apiBaseUrl,
+        E2E_API_URL: apiBaseUrl,
+        E2E_BACKEND_ORIGIN: backend.origin,
         E2E_WS_ENDPOINT: browser.wsEndpoint(),
         E2E_SCREENSHOTS_DIR: SCREENSHOTS_DIR,
         E2E_DEMO_EMAIL: demo.email,
