@@ -1,4 +1,4 @@
-import { ApiClient, REQUEST_TIMEOUT_MS } from './api-client';
+import { ApiClient, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './api-client';
 import { Endpoints, type Endpoint } from './endpoints';
 import { uuidFromBytes } from './idempotency-key';
 import { isTransportFailure } from './transport-failure';
@@ -98,6 +98,19 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(2 * REQUEST_TIMEOUT_MS);
     expect(isTransportFailure(await result)).toBe(true);
     expect(sent).toHaveLength(2);
+  });
+
+  it('gives a multipart upload longer, and retries a money upload with the same key', async () => {
+    jest.useFakeTimers();
+    const { client, sent } = scripted(['hang', 200]);
+    const result = client.postMultipart({ amount: '5', rail: 'crypto' }, {}, Endpoints.wallet.deposit);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(sent).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+    await expect(result).resolves.toEqual({ done: true });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.['Idempotency-Key']).toMatch(UUID);
+    expect(sent[1]?.['Idempotency-Key']).toBe(sent[0]?.['Idempotency-Key']);
   });
 
   it('does not retry a request that moves no money', async () => {

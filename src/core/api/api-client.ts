@@ -14,6 +14,8 @@ type FetchImpl = typeof fetch;
 
 /** How long one request may take before it is given up (aborted) as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** A multipart upload (up to four pictures) may take longer on a slow link. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export interface SendOptions {
   /**
@@ -23,7 +25,7 @@ export interface SendOptions {
   readonly idempotencyKey?: string;
 }
 
-/** A request given up after `REQUEST_TIMEOUT_MS`. */
+/** A request given up after its time-out. */
 export class RequestTimeoutError extends Error {
   constructor() {
     super('The request timed out.');
@@ -148,10 +150,13 @@ export class ApiClient {
   ): Promise<unknown> {
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, REQUEST_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => {
+        timedOut = true;
+        controller.abort();
+      },
+      body instanceof FormData ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+    );
     let status: number;
     let text: string;
     try {
