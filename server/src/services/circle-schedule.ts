@@ -169,14 +169,6 @@ export function runCircleSchedule(ctx: AppContext): number {
   return changed;
 }
 
-/** Whether the member is late in the circle's current cycle. */
-export function lateMembers(ctx: AppContext, circle: Pick<CircleRow, 'id' | 'current_cycle'>): Set<string> {
-  const rows = ctx.db
-    .prepare('SELECT user_id FROM circle_late_marks WHERE circle_id = ? AND cycle = ?')
-    .all(circle.id, circle.current_cycle) as { user_id: string }[];
-  return new Set(rows.map((r) => r.user_id));
-}
-
 /**
  * A member who has received a payout of a running circle still owes its remaining cycles: until
  * they are paid, the member can neither leave nor delete the account.

@@ -4,7 +4,8 @@ import { newId } from '../crypto.ts';
 import { inTransaction } from '../db/connection.ts';
 import { conflict, HttpError, invalid, notFound } from '../http/errors.ts';
 import { fromCents, type Cents } from '../money.ts';
-import { cycleDueAt, lateMembers } from './circle-schedule.ts';
+import { circleParts, type CircleParts, type MemberRow } from './circle-parts.ts';
+import { cycleDueAt } from './circle-schedule.ts';
 import { post } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { PERIOD_MS, type Frequency } from './savings.ts';
@@ -33,28 +34,19 @@ export interface CircleRow {
   stopped_at: number | null;
 }
 
-interface MemberRow {
-  user_id: string;
-  slot_order: number;
-  is_admin: number;
-  payout_received_at: number | null;
-  name: string;
-  contributed: number;
-}
-
 /** A group goal runs for a fixed number of cycles by frequency; a rotating circle pays each member once. */
 export const GROUP_GOAL_CYCLES: Record<Frequency, number> = { daily: 30, weekly: 12, monthly: 10 };
 
 export const CONTRIBUTION_LIMITS = { min: 100, max: 100_000_00 } as const;
 
-function members(ctx: AppContext, circle: CircleRow): MemberRow[] {
+function members(ctx: AppContext, circle: CircleRow): Omit<MemberRow, 'circle_id'>[] {
   return ctx.db
     .prepare(
       `SELECT m.user_id, m.slot_order, m.is_admin, m.payout_received_at, u.name,
          EXISTS (SELECT 1 FROM circle_contributions c WHERE c.circle_id = m.circle_id AND c.user_id = m.user_id AND c.cycle = ?) AS contributed
        FROM circle_members m JOIN users u ON u.id = m.user_id WHERE m.circle_id = ? ORDER BY m.slot_order`,
     )
-    .all(circle.current_cycle, circle.id) as MemberRow[];
+    .all(circle.current_cycle, circle.id) as Omit<MemberRow, 'circle_id'>[];
 }
 
 export function getCircle(ctx: AppContext, id: string): CircleRow | undefined {
@@ -136,24 +128,21 @@ function creatorProfile(ctx: AppContext, creatorId: string): Record<string, unkn
 }
 
 /** A circle as the app reads it, seen by `viewerId`: other people appear by first name and initial. */
-export function presentCircle(ctx: AppContext, circle: CircleRow, viewerId: string): Record<string, unknown> {
-  const list = members(ctx, circle);
-  const reviews = ctx.db
-    .prepare(
-      `SELECT r.user_id, r.rating, r.comment, r.updated_at, u.name FROM circle_reviews r JOIN users u ON u.id = r.user_id
-       WHERE r.circle_id = ? ORDER BY r.updated_at DESC, r.seq DESC`,
-    )
-    .all(circle.id) as {
-    user_id: string;
-    rating: number;
-    comment: string | null;
-    updated_at: number;
-    name: string;
-  }[];
+export function presentCircle(
+  ctx: AppContext,
+  circle: CircleRow,
+  viewerId: string,
+  parts: CircleParts = circleParts(ctx, [circle.id]),
+  creators = new Map<string, Record<string, unknown> | null>(),
+): Record<string, unknown> {
+  const list = parts.members.get(circle.id) ?? [];
+  const reviews = parts.reviews.get(circle.id) ?? [];
   const viewerIsMember = list.some((m) => m.user_id === viewerId);
-  const late = lateMembers(ctx, circle);
+  const late = parts.late.get(circle.id) ?? new Set<string>();
   const average = reviews.length > 0 ? reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length : 0;
-  const creator = creatorProfile(ctx, circle.creator_id);
+  if (!creators.has(circle.creator_id))
+    creators.set(circle.creator_id, creatorProfile(ctx, circle.creator_id));
+  const creator = creators.get(circle.creator_id);
   return {
     id: circle.id,
     name: circle.name,
@@ -200,7 +189,17 @@ export function listCircles(ctx: AppContext, userId: string): Record<string, unk
       `SELECT c.* FROM circles c JOIN circle_members m ON m.circle_id = c.id WHERE m.user_id = ? ORDER BY m.joined_at DESC, c.seq DESC`,
     )
     .all(userId) as CircleRow[];
-  return rows.map((c) => presentCircle(ctx, c, userId));
+  return presentCircles(ctx, rows, userId);
+}
+
+/** Many circles in one reply: their members, reviews and late marks read together, each creator once. */
+function presentCircles(ctx: AppContext, rows: CircleRow[], viewerId: string): Record<string, unknown>[] {
+  const parts = circleParts(
+    ctx,
+    rows.map((c) => c.id),
+  );
+  const creators = new Map<string, Record<string, unknown> | null>();
+  return rows.map((c) => presentCircle(ctx, c, viewerId, parts, creators));
 }
 
 export function circleDetail(ctx: AppContext, userId: string, id: string): Record<string, unknown> {
@@ -219,7 +218,7 @@ export function discover(ctx: AppContext, userId: string): Record<string, unknow
        ORDER BY c.seq DESC LIMIT 20`,
     )
     .all(userId) as CircleRow[];
-  return rows.map((c) => presentCircle(ctx, c, userId));
+  return presentCircles(ctx, rows, userId);
 }
 
 export interface NewCircle {
