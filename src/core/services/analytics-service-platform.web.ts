@@ -1,12 +1,9 @@
 import type { AnalyticsPlatform } from './analytics-service-platform.types';
-import { loadFirebaseAnalytics, loadFirebaseApp } from './firebase-sdk.web';
+import { loadFirebase } from './firebase-sdk.web';
 
 export const analyticsPlatform: AnalyticsPlatform = {
   async enable() {
-    const [{ getApps }, { getAnalytics, isSupported }] = await Promise.all([
-      loadFirebaseApp(),
-      loadFirebaseAnalytics(),
-    ]);
+    const { getApps, getAnalytics, isSupported } = await loadFirebase();
     const app = getApps()[0];
     if (app === undefined) throw new Error('Firebase is not initialised');
     if (!(await isSupported())) throw new Error('Analytics is not supported in this browser');

@@ -8,8 +8,10 @@ jest.mock('firebase/app', () => ({ getApps: jest.fn(() => []), initializeApp: je
 jest.mock('firebase/analytics', () => ({ getAnalytics: jest.fn(), isSupported: jest.fn(async () => true) }));
 // The SDK is fetched with import() in the app; Jest takes the mocks above instead.
 jest.mock('./firebase-sdk.web', () => ({
-  loadFirebaseApp: async () => jest.requireMock('firebase/app'),
-  loadFirebaseAnalytics: async () => jest.requireMock('firebase/analytics'),
+  loadFirebase: async () => ({
+    ...jest.requireMock('firebase/app'),
+    ...jest.requireMock('firebase/analytics'),
+  }),
 }));
 
 const options = { apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', storageBucket: '' };
