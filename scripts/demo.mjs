@@ -47,7 +47,8 @@ async function main(cleanup) {
   const databasePath = resolve(process.env.DATABASE_PATH?.trim() || join(dataDir, 'demo.db'));
   const serverLog = join(dataDir, 'demo-server.log');
   const webUrl = `http://${HOST}:${webPort}`;
-  const apiBaseUrl = `http://${HOST}:${apiPort}/api/v1`;
+  // The app reaches the backend through the web server's /api/v1: one origin, no CORS preflights.
+  const apiBaseUrl = `${webUrl}/api/v1`;
   const distDir = join(ROOT, 'dist');
 
   console.log(`demo: starting the backend on ${HOST}:${apiPort} (database ${databasePath})`);
@@ -82,7 +83,7 @@ async function main(cleanup) {
   const demo = await demoAccount();
   console.log(built ? 'demo: built dist/' : 'demo: dist/ is current for these settings; not rebuilt');
 
-  const web = await serveStatic(distDir, { port: webPort, host: HOST });
+  const web = await serveStatic(distDir, { port: webPort, host: HOST, apiOrigin: backend.origin });
   cleanup.add(() => closeServer(web));
 
   console.log(`

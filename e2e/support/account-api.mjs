@@ -42,7 +42,7 @@ export function devHeaders() {
 
 /** Calls a development helper of the backend (beside the outbox). */
 export async function devPost(path, body) {
-  const origin = new URL(e2eEnv().apiUrl).origin;
+  const origin = e2eEnv().backendOrigin;
   const reply = await fetch(`${origin}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...devHeaders() },

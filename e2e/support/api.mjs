@@ -47,8 +47,7 @@ export async function loginUser(email, password) {
 
 /** The newest message of the dev mailer's outbox for `email` matching `subject`, polled briefly. */
 export async function latestMail(email, { subject = /./, timeoutMs = 10_000 } = {}) {
-  const { apiUrl } = e2eEnv();
-  const origin = new URL(apiUrl).origin;
+  const origin = e2eEnv().backendOrigin;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const reply = await fetch(`${origin}/__dev/outbox?email=${encodeURIComponent(email)}`, {

@@ -8,7 +8,10 @@ export function e2eEnv() {
   }
   return {
     webUrl: env.E2E_WEB_URL,
+    // The backend as the app reaches it (through the web server), and its own origin for the
+    // development helpers, which the web server does not pass on.
     apiUrl: env.E2E_API_URL,
+    backendOrigin: env.E2E_BACKEND_ORIGIN ?? new URL(env.E2E_API_URL).origin,
     wsEndpoint: env.E2E_WS_ENDPOINT,
     screenshotsDir: env.E2E_SCREENSHOTS_DIR ?? 'e2e/screenshots',
     demo: { email: env.E2E_DEMO_EMAIL ?? '', password: env.E2E_DEMO_PASSWORD ?? '' },
