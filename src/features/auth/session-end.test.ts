@@ -30,13 +30,21 @@ describe('a session the backend rejects', () => {
     const { backend, repo } = await signedInDevice();
     backend.on('GET', '/wallet', refuse(401, 'Please sign in again.'));
     backend.on('GET', '/goals', refuse(401, 'Please sign in again.'));
-    const unsubscribe = onSessionRejected((message) => endRejectedSession('/save/goals', message));
+    const ended: Promise<void>[] = [];
+    const unsubscribe = onSessionRejected((message) =>
+      ended.push(endRejectedSession('/save/goals', message)),
+    );
     try {
       const api = repo.api;
       await Promise.allSettled([api.get('/wallet'), api.get('/goals')]);
+      expect(AuthStore.isAuthenticated).toBe(false);
+      // The screen that sent the request reacts first; sign-in comes after.
+      expect(go).not.toHaveBeenCalled();
+      await Promise.all(ended);
     } finally {
       unsubscribe();
     }
+    expect(ended).toHaveLength(1);
     expect(AuthStore.isAuthenticated).toBe(false);
     expect(AppPrefs.isSignedIn).toBe(false);
     expect(go).toHaveBeenCalledTimes(1);
@@ -49,7 +57,7 @@ describe('a session the backend rejects', () => {
 
   it('says why in its own words when the reply carried no message, and keeps no open page as the way back', async () => {
     await signedInDevice();
-    endRejectedSession(Routes.login, null);
+    await endRejectedSession(Routes.login, null);
     expect(currentSnack.get()?.message).toBe('Your session has ended. Please sign in again.');
     expect(unlockApp()).toBe(Routes.home);
   });

@@ -19,15 +19,22 @@ import { requestAfterUnlock } from './app-lock';
  * the session ends here too, nothing of the user stays in memory, and sign-in opens with the
  * reason. The page the user was on is opened again once they are back in.
  */
-export function endRejectedSession(path: string, message: string | null): void {
+export function endRejectedSession(path: string, message: string | null): Promise<void> {
   if (isSignedInPath(path)) requestAfterUnlock(path);
   // Memory first and at once: the other rejected requests of the same wave then find no session.
   void AuthStore.clear();
   AppPrefs.setSignedIn(false);
   if (sl.isRegistered(VaultRepository)) sl.get(VaultRepository).reset();
-  closeAllOverlays();
-  go(Routes.login);
-  showSnack(message ?? tr('authSessionEnded'));
+  // After the screen that sent the request has reacted to its refusal (a result page, a snack),
+  // so that sign-in and its reason end up in front.
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      closeAllOverlays();
+      go(Routes.login);
+      showSnack(message ?? tr('authSessionEnded'));
+      resolve();
+    }, 0);
+  });
 }
 
 /** Ends the session wherever a request finds it rejected; drawn once at the root. */
@@ -37,5 +44,5 @@ export function useSessionEnd(): void {
   useEffect(() => {
     path.current = pathname;
   }, [pathname]);
-  useEffect(() => onSessionRejected((message) => endRejectedSession(path.current, message)), []);
+  useEffect(() => onSessionRejected((message) => void endRejectedSession(path.current, message)), []);
 }
