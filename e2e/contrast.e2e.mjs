@@ -16,10 +16,10 @@ test('every text role of the palette reaches its contrast on its grounds, in bot
   const rows = contrastTable();
   const pad = (s, n) => String(s).padEnd(n);
   const lines = [
-    `${pad('theme', 6)} ${pad('role', 14)} ${pad('on', 14)} ${pad('colours', 18)} ${pad('ratio', 8)} ${pad('needs', 6)} use`,
+    `${pad('theme', 6)} ${pad('role', 14)} ${pad('on', 19)} ${pad('colours', 18)} ${pad('ratio', 8)} ${pad('needs', 6)} use`,
     ...rows.map(
       (r) =>
-        `${pad(r.brightness, 6)} ${pad(r.ink, 14)} ${pad(r.ground, 14)} ${pad(`${r.inkColor}/${r.groundColor}`, 18)} ${pad(`${r.ratio.toFixed(2)}:1`, 8)} ${pad(`${r.minimum}:1`, 6)} ${r.use}${r.passes ? '' : '  << too low'}`,
+        `${pad(r.brightness, 6)} ${pad(r.ink, 14)} ${pad(r.tint ? `${r.ground}+tint` : r.ground, 19)} ${pad(`${r.inkColor}/${r.groundColor}`, 18)} ${pad(`${r.ratio.toFixed(2)}:1`, 8)} ${pad(`${r.minimum}:1`, 6)} ${r.use}${r.passes ? '' : '  << too low'}`,
     ),
   ];
   console.log(`contrast of the palette's text roles\n${lines.join('\n')}`);

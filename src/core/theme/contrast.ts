@@ -1,5 +1,5 @@
 // The text roles of the palette on the grounds they are drawn on, with the WCAG contrast each needs.
-import { contrastRatio } from './color';
+import { contrastRatio, lerpColor } from './color';
 import { onGoldOf } from './on-gold';
 import { AppPalettes, type Brightness, type ColorRole } from './palette';
 
@@ -13,6 +13,8 @@ interface ContrastPair {
   readonly ink: Ink;
   readonly ground: ColorRole;
   readonly minimum: number;
+  /** The ground is tinted with this much of the ink (a pill or a selected chip). */
+  readonly tint?: number;
   /** Where the pair is read. */
   readonly use: string;
 }
@@ -21,6 +23,18 @@ const GROUNDS: readonly ColorRole[] = ['background', 'surface', 'surfaceRaised']
 
 const onEveryGround = (ink: Ink, minimum: number, use: string): ContrastPair[] =>
   GROUNDS.map((ground) => ({ ink, ground, minimum, use }));
+
+// Pills and selected chips lay 14 % of their colour under their words.
+const TINT = 0.14;
+
+const onItsTint = (ink: ColorRole, use: string): ContrastPair[] =>
+  (['background', 'surface', 'surfaceRaised'] as const).map((ground) => ({
+    ink,
+    ground,
+    tint: TINT,
+    minimum: TEXT_CONTRAST,
+    use,
+  }));
 
 export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   ...onEveryGround('textPrimary', TEXT_CONTRAST, 'titles, body, amounts'),
@@ -31,7 +45,13 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   ...onEveryGround('negative', TEXT_CONTRAST, 'debit amounts, errors'),
   ...onEveryGround('warning', TEXT_CONTRAST, 'pending states'),
   ...onEveryGround('info', TEXT_CONTRAST, 'notices'),
+  ...onItsTint('gold', 'selected chips, status pills'),
+  ...onItsTint('positive', 'status pills'),
+  ...onItsTint('negative', 'status pills'),
+  ...onItsTint('warning', 'status pills'),
+  ...onItsTint('info', 'status pills'),
   { ink: 'onGold', ground: 'gold', minimum: TEXT_CONTRAST, use: 'labels of gold buttons' },
+  { ink: 'onGold', ground: 'negative', minimum: TEXT_CONTRAST, use: 'labels of danger buttons' },
   {
     ink: 'textMuted',
     ground: 'background',
@@ -55,7 +75,8 @@ export function contrastTable(): ContrastRow[] {
     const colors = AppPalettes.of(brightness);
     return CONTRAST_PAIRS.map((pair) => {
       const inkColor = pair.ink === 'onGold' ? onGoldOf(brightness) : colors[pair.ink];
-      const groundColor = colors[pair.ground];
+      const plain = colors[pair.ground];
+      const groundColor = pair.tint === undefined ? plain : lerpColor(plain, inkColor, pair.tint);
       const ratio = Math.floor(contrastRatio(inkColor, groundColor) * 100) / 100;
       return { ...pair, brightness, inkColor, groundColor, ratio, passes: ratio >= pair.minimum };
     });

@@ -18,7 +18,7 @@ test.each([
   ['dark', 'background', '#0D0F14'],
   ['dark', 'gold', '#10B981'],
   ['dark', 'scrim', '#0D0F14B3'],
-  ['light', 'gold', '#04805A'],
+  ['light', 'gold', '#047150'],
   ['light', 'textMuted', '#687089'],
   ['light', 'scrim', '#00000099'],
 ] as const)('%s %s is %s (ARGB turned into RN #RRGGBBAA)', (mode, role, css) => {

@@ -8,6 +8,7 @@ import { haptics } from '@/core/platform/haptics';
 import { AppIcon, useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
 import { usePlatformTexts } from '@/l10n/platform';
+import { ariaState, spaceActivates } from '@/shared/components/aria-state';
 
 import { shellTab } from './shell-tabs';
 
@@ -71,6 +72,8 @@ export function AppShell({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
+            {...ariaState('tab', { selected: focused })}
+            {...spaceActivates('tab', () => select(route, focused))}
             testID={`tab-${tab.name}`}
             style={styles.item}
           >

@@ -87,6 +87,7 @@ function BankAccounts() {
   const add = async () => {
     const choice = await showAdaptiveSheet<AddChoice>((close) => <AddChooser choose={close} />, {
       isScrollControlled: false,
+      label: l10n.bankAddAccount,
     });
     if (choice === undefined) return;
     await whenOverlaysClosed();

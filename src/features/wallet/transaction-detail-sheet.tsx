@@ -20,7 +20,7 @@ import { WalletTexts } from './wallet-texts';
 
 /** Opens the receipt of one transaction in a bottom sheet; completes when the sheet closes. */
 export async function showTransactionDetail(txn: Txn): Promise<void> {
-  await showAdaptiveSheet<void>(() => <TransactionDetail txn={txn} />);
+  await showAdaptiveSheet<void>(() => <TransactionDetail txn={txn} />, { label: txn.title });
 }
 
 interface DetailRow {

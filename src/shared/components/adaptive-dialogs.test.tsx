@@ -53,7 +53,7 @@ test.each([
 test('the confirm label is negative when destructive', () => {
   ask(true);
   const style = Object.assign({}, ...[screen.getByText('Log out').props.style].flat(Infinity));
-  expect(style.color).toBe('#E25F5F');
+  expect(style.color).toBe('#E77A7A');
 });
 
 test('Cancel follows the language', () => {

@@ -10,6 +10,8 @@ import { OverlayBarrier, openOverlay, type CloseOverlay } from './overlay-host';
 export interface AdaptiveSheetOptions {
   /** Lets the sheet grow to the full screen height (default true); otherwise at most 9/16 of it. */
   readonly isScrollControlled?: boolean;
+  /** The sheet's name for screen readers when it shows no heading of its own. */
+  readonly label?: string;
 }
 
 // A sheet that is not scroll-controlled stops at this share of the screen height.
@@ -21,13 +23,16 @@ const SHORT_SHEET_SHARE = 9 / 16;
  */
 export function showAdaptiveSheet<T>(
   builder: (close: CloseOverlay<T>) => ReactNode,
-  { isScrollControlled = true }: AdaptiveSheetOptions = {},
+  { isScrollControlled = true, label }: AdaptiveSheetOptions = {},
 ): Promise<T | undefined> {
-  return openOverlay<T>((close) => (
-    <SheetFrame onDismiss={() => close()} scrollControlled={isScrollControlled}>
-      {builder(close)}
-    </SheetFrame>
-  ));
+  return openOverlay<T>(
+    (close) => (
+      <SheetFrame onDismiss={() => close()} scrollControlled={isScrollControlled}>
+        {builder(close)}
+      </SheetFrame>
+    ),
+    label === undefined ? {} : { label },
+  );
 }
 
 function SheetFrame({

@@ -2,6 +2,7 @@ import type { AccessibilityRole, AccessibilityState } from 'react-native';
 
 // ARIA allows each state only on some roles; the web reads these props, not accessibilityState.
 const CHECKABLE = new Set<string>(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+const SPACE_ROLES = new Set<string>(['radio', 'checkbox', 'switch', 'tab']);
 const SELECTABLE = new Set<string>(['tab', 'option', 'gridcell', 'row', 'treeitem']);
 
 export interface AriaStateProps {
@@ -25,4 +26,29 @@ export function ariaState(
   if (role === 'button' || role === 'togglebutton')
     return chosen === undefined ? {} : { 'aria-pressed': chosen };
   return {};
+}
+
+interface WebKeyEvent {
+  readonly key: string;
+  readonly target: unknown;
+  readonly currentTarget: unknown;
+  preventDefault(): void;
+}
+
+/**
+ * The web's Space key for a radio, checkbox, switch or tab drawn as a plain element: the
+ * browser's press handling answers Space only on buttons, Enter on everything.
+ */
+export function spaceActivates(
+  role: AccessibilityRole | undefined,
+  press: (() => void) | undefined,
+): { readonly onKeyDown?: (event: WebKeyEvent) => void } {
+  if (press === undefined || role === undefined || !SPACE_ROLES.has(role)) return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ' || event.target !== event.currentTarget) return;
+      event.preventDefault();
+      press();
+    },
+  };
 }

@@ -101,8 +101,8 @@ export function ImageUploadBox({
             source={{ uri: image.uri }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
-            // The box around it is the named control; the picture adds no words.
-            alt=""
+            // The box around it is the named control; the picture adds no words (empty alt on the web).
+            accessibilityLabel=""
             testID="upload-image"
           />
           <View style={[styles.badge, { backgroundColor: colors.scrim }]}>

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
-
-/** The web names its modal window after the top layer's heading; native screen readers need not. */
-export function useDialogHeadingName(_marker: RefObject<unknown>, _enabled: boolean): void {}
+/** The web names its modal window after the top layer's heading and makes the page inert; native needs neither. */
+export function useModalWindowA11y(_enabled: boolean): undefined {
+  return undefined;
+}

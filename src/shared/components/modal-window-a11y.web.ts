@@ -1,11 +1,10 @@
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 let lastHeadingId = 0;
 
 /** The first heading of the last layer (the one on top) among the children of `layers`. */
 function topHeading(layers: Element): Element | null {
-  const children = Array.from(layers.children).reverse();
-  for (const child of children) {
+  for (const child of Array.from(layers.children).reverse()) {
     const heading = child.querySelector('[role="heading"]');
     if (heading) return heading;
   }
@@ -14,16 +13,30 @@ function topHeading(layers: Element): Element | null {
 
 /**
  * Names the modal window after the heading of its top layer, so a sheet is announced by its
- * title. `marker` is an element placed among the layers; with `enabled` false (the layer has its
+ * title, and makes the page under the window inert. Returns the ref for an element placed among the layers (the window mounts later than
+ * the host renders, so the ref says when it is there); with `enabled` false (the layer has its
  * own label) the window keeps that label.
  */
-export function useDialogHeadingName(marker: RefObject<unknown>, enabled: boolean): void {
+export function useModalWindowA11y(enabled: boolean): (node: unknown) => void {
+  const [marker, setMarker] = useState<Element | null>(null);
+  const ref = useCallback((node: unknown) => setMarker(node instanceof Element ? node : null), []);
+  // While the window is up the page under it is inert: not read, not reached by Tab.
   useEffect(() => {
-    const node = marker.current;
-    if (!(node instanceof Element) || node.parentElement === null) return;
-    const layers = node.parentElement;
-    const dialog = layers.closest('[role="dialog"]');
-    if (dialog === null) return;
+    let portal: Element | null | undefined = marker?.closest('[role="dialog"]');
+    while (portal && portal.parentElement !== document.body) portal = portal.parentElement;
+    if (!portal) return;
+    const page = Array.from(document.body.children).filter(
+      (el): el is HTMLElement => el !== portal && el instanceof HTMLElement && !el.inert,
+    );
+    for (const el of page) el.inert = true;
+    return () => {
+      for (const el of page) el.inert = false;
+    };
+  }, [marker]);
+  useEffect(() => {
+    const layers = marker?.parentElement;
+    const dialog = layers?.closest('[role="dialog"]');
+    if (!layers || !dialog) return;
     if (!enabled) {
       dialog.removeAttribute('aria-labelledby');
       return;
@@ -40,5 +53,6 @@ export function useDialogHeadingName(marker: RefObject<unknown>, enabled: boolea
     const observer = new MutationObserver(name);
     observer.observe(layers, { childList: true, subtree: true });
     return () => observer.disconnect();
-  });
+  }, [marker, enabled]);
+  return ref;
 }

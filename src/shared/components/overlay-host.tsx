@@ -1,4 +1,4 @@
-import { createContext, Fragment, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -9,7 +9,7 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { platformText } from '@/l10n/platform';
 import { DirectionView, useL10n } from '@/l10n';
 
-import { useDialogHeadingName } from './dialog-heading-name';
+import { useModalWindowA11y } from './modal-window-a11y';
 
 /** Closes the layer it is given to; `undefined` means closed without a value. */
 export type CloseOverlay<T> = (value?: T) => void;
@@ -135,8 +135,7 @@ export function OverlayHost() {
 
   const top = list[list.length - 1];
   const shown = visible || list.length > 0;
-  const marker = useRef<View>(null);
-  useDialogHeadingName(marker, top !== undefined && top.label === undefined);
+  const marker = useModalWindowA11y(top !== undefined && top.label === undefined);
   return (
     <>
       {shown ? null : <SnackHost />}

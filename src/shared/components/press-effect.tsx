@@ -11,7 +11,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { haptics } from '@/core/platform/haptics';
 
-import { ariaState } from './aria-state';
+import { ariaState, spaceActivates } from './aria-state';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -59,6 +59,13 @@ export function PressEffect({
   const current = useSharedValue(1);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: current.get() }] }));
 
+  const act = active
+    ? () => {
+        if (haptic) haptics.light();
+        onPress();
+      }
+    : undefined;
+
   const pressTo = (value: number) => {
     current.set(withTiming(value, { duration: PRESS_MS, easing: easeOut }));
   };
@@ -68,14 +75,7 @@ export function PressEffect({
       disabled={!active}
       onPressIn={active ? () => pressTo(scale) : undefined}
       onPressOut={() => pressTo(1)}
-      onPress={
-        active
-          ? () => {
-              if (haptic) haptics.light();
-              onPress();
-            }
-          : undefined
-      }
+      onPress={act}
       hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
@@ -83,6 +83,7 @@ export function PressEffect({
       accessibilityState={{ ...accessibilityState, disabled: !active }}
       // The web reads the ARIA props only: a switch without aria-checked has no state there.
       {...ariaState(accessibilityRole, accessibilityState)}
+      {...spaceActivates(accessibilityRole, act)}
       testID={testID}
       style={[style, animated]}
     >

@@ -57,7 +57,8 @@ test.each([54, 40])('in a %p-high button the label follows the font scale only w
 test.each([
   ['outline', AppPalettes.dark.textPrimary],
   ['ghost', AppPalettes.dark.gold],
-  ['danger', '#FFFFFF'],
+  // The ink of the accent fills: white on the dark theme's red would fall short of 4.5:1.
+  ['danger', '#14110A'],
 ] as const)('%s variant draws its label in %s', (variant, color) => {
   render(<PrimaryButton label="Go" variant={variant} onPress={() => undefined} />);
   const style = [screen.getByText('Go').props.style].flat(Infinity);

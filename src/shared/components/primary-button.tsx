@@ -27,8 +27,6 @@ export interface PrimaryButtonProps {
   readonly testID?: string;
 }
 
-const WHITE = '#FFFFFF';
-
 /** The app's main button in four variants; a tap gives a medium haptic impact, then the action. */
 export function PrimaryButton({
   label,
@@ -44,9 +42,12 @@ export function PrimaryButton({
   const theme = useAppTheme();
   const { colors } = theme;
   const enabled = onPress !== undefined && !loading;
-  const foreground = { gold: theme.onGold, outline: colors.textPrimary, ghost: colors.gold, danger: WHITE }[
-    variant
-  ];
+  const foreground = {
+    gold: theme.onGold,
+    outline: colors.textPrimary,
+    ghost: colors.gold,
+    danger: theme.onGold,
+  }[variant];
 
   // The label sits in a box of fixed height: it grows with the font scale only as far as it fits.
   const maxFontScale = Math.max(1.2, (height - 8) / (theme.text.labelLarge.lineHeight ?? height));
@@ -78,7 +79,7 @@ export function PrimaryButton({
       testID={testID}
       style={[{ alignSelf: expand ? 'stretch' : 'center', opacity: enabled || loading ? 1 : 0.6 }, style]}
     >
-      <View style={[styles.box, { height }, background]}>
+      <View style={[styles.box, { minHeight: height }, background]}>
         {variant === 'gold' && enabled ? (
           <LinearGradient
             colors={colors.goldGradient.colors}
@@ -93,7 +94,8 @@ export function PrimaryButton({
           <View style={styles.row}>
             {icon ? <AppIcon name={icon} size={20} color={foreground} /> : null}
             <Text
-              numberOfLines={1}
+              // Large text wraps to a second line (the button grows) rather than losing words.
+              numberOfLines={2}
               ellipsizeMode="tail"
               maxFontSizeMultiplier={maxFontScale}
               style={[theme.text.labelLarge, styles.label, { color: foreground, marginStart: icon ? 8 : 0 }]}
@@ -116,5 +118,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

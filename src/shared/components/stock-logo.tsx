@@ -42,8 +42,8 @@ export function StockLogo({ symbol, size = 42, radius = 10 }: StockLogoProps) {
       {uri !== null && failedUri !== uri ? (
         <Image
           testID="stock-logo-image"
-          // The tile carries the name; the logo itself is decoration.
-          alt=""
+          // The tile carries the name; the logo is decoration (an empty label is the web's empty alt).
+          accessibilityLabel=""
           source={{ uri }}
           contentFit="contain"
           cachePolicy="memory-disk"
