@@ -4,6 +4,7 @@ import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { uniqueEmail } from './api.mjs';
+import { axeFindings } from './axe.mjs';
 import { pathOf, signInToHome, typePin, waitForHome, waitForPath } from './app.mjs';
 import { e2eEnv } from './env.mjs';
 import { ROOT } from './processes.mjs';
@@ -83,16 +84,23 @@ async function settle(page) {
 
 /**
  * Walks the signed-out screens, signs in with the demo account, pictures every signed-in route,
- * then the change-PIN, OTP and PIN screens. Files are named `<variant>-<screen>.png`.
+ * then the change-PIN, OTP and PIN screens. Files are named `<variant>-<screen>.png`. At each
+ * picture axe runs once on the page; its findings come back as `{ screen, ...finding }`, with the
+ * time axe took in all.
  */
 export async function pictureEveryScreen(page, { variant, locale }) {
   const shot = (name) => screenshot(page, `${variant}-${name}`);
   const text = (key) => appText(locale, key);
   const taken = [];
+  const findings = [];
+  let axeMs = 0;
   const take = async (name) => {
     await settle(page);
     await shot(name);
     taken.push(name);
+    const started = Date.now();
+    for (const finding of await axeFindings(page)) findings.push({ screen: name, ...finding });
+    axeMs += Date.now() - started;
   };
 
   await page.goto(appUrl('/'));
@@ -168,5 +176,5 @@ export async function pictureEveryScreen(page, { variant, locale }) {
   await typePin(page, 'pin', '12');
   await take('pin');
   if (pathOf(page) !== '/pin') throw new Error(`expected the PIN screen, at ${pathOf(page)}`);
-  return taken;
+  return { taken, findings, axeMs };
 }
