@@ -26,7 +26,12 @@ export function Greeting({ user, unread, onBell, onSearch }: GreetingProps) {
 
   return (
     <View style={styles.row}>
-      <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.avatar}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <LinearGradient
           colors={colors.goldGradient.colors}
           start={colors.goldGradient.start}

@@ -14,9 +14,7 @@ export function MiniStat({ label, value, style, testID }: MiniStatProps) {
   const { colors, text } = useAppTheme();
   return (
     <View style={[styles.stat, style]} accessible accessibilityLabel={`${label}, ${value}`}>
-      <Text style={text.bodySmall} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={text.bodySmall}>{label}</Text>
       <VGap height={2} />
       <Text
         testID={testID}

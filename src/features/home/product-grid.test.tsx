@@ -6,9 +6,9 @@ import { ProductGrid } from './product-grid';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 480 } } });
 const tileHeight = () =>
-  StyleSheet.flatten(screen.getByTestId('home-product-tile-productAutoSave').props.style).height;
+  StyleSheet.flatten(screen.getByTestId('home-product-tile-productAutoSave').props.style).minHeight;
 
-test('tiles are 1.65 times as wide as high, from the measured width', () => {
+test('tiles are at least 1/1.65 of their width high, from the measured width', () => {
   render(<ProductGrid onOpen={jest.fn()} estimatedWidth={300} />);
   fireEvent(screen.getByTestId('home-product-grid'), 'layout', layout(346));
   // Two columns 16 apart; the card's outline takes 1 on each side.

@@ -78,7 +78,7 @@ export function ProductGrid({
   );
 }
 
-/** One product: its icon at the top, its name and line at the bottom. */
+/** One product: its icon at the top, its name and line at the bottom; large text makes it taller. */
 export function ProductTile({
   product,
   height,
@@ -100,20 +100,16 @@ export function ProductTile({
       testID={`home-product-${product.title}`}
     >
       <View
-        style={[styles.tile, { height: Math.max(0, height - OUTLINE) }]}
+        style={[styles.tile, { minHeight: Math.max(0, height - OUTLINE) }]}
         testID={`home-product-tile-${product.title}`}
       >
         <View style={[styles.iconBox, { backgroundColor: withAlpha(colors.gold, 0.12) }]}>
           <AppIcon name={product.icon} size={19} color={colors.gold} />
         </View>
         <View>
-          <Text style={[text.titleSmall, styles.title]} numberOfLines={1} ellipsizeMode="tail">
-            {spaced(title)}
-          </Text>
+          <Text style={[text.titleSmall, styles.title]}>{spaced(title)}</Text>
           <VGap height={1} />
-          <Text style={[text.bodySmall, styles.subtitle]} numberOfLines={1} ellipsizeMode="tail">
-            {subtitle}
-          </Text>
+          <Text style={[text.bodySmall, styles.subtitle]}>{subtitle}</Text>
         </View>
       </View>
     </GlassCard>

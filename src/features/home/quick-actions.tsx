@@ -49,9 +49,7 @@ export function QuickActions({ onOpen }: { readonly onOpen: OpenRoute }) {
               <AppIcon name={action.icon} size={24} color={colors.gold} />
             </View>
             <VGap height={8} />
-            <Text style={[text.labelSmall, styles.label]} numberOfLines={1} ellipsizeMode="tail">
-              {label}
-            </Text>
+            <Text style={[text.labelSmall, styles.label]}>{label}</Text>
           </PressEffect>
         );
       })}

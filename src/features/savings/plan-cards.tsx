@@ -34,9 +34,7 @@ export function AutoSaveCard({ value: plan, onPress, testID }: CardProps<AutoSav
       <View style={styles.row}>
         <IconChip icon={plan.icon} />
         <TextColumn style={styles.grow}>
-          <Text style={text.titleMedium} numberOfLines={1}>
-            {plan.name}
-          </Text>
+          <Text style={text.titleMedium}>{plan.name}</Text>
           <Text style={text.bodySmall}>{perCycle}</Text>
         </TextColumn>
         <Pill label={statusLabel(l10n, plan.status)} color={statusColor(colors, plan.status)} />
@@ -76,9 +74,7 @@ export function VaultLockCard({ value: lock, onPress, testID }: CardProps<VaultL
       <View style={styles.row}>
         <IconChip icon="padlock" />
         <TextColumn style={styles.grow}>
-          <Text style={text.titleMedium} numberOfLines={1}>
-            {lock.name}
-          </Text>
+          <Text style={text.titleMedium}>{lock.name}</Text>
           <Text style={[AppTypography.figure(colors.textPrimary, 16), styles.ltr]}>
             {Money.format(lock.principal)}
           </Text>
@@ -144,9 +140,7 @@ export function GoalCard({ value: goal, onPress, testID }: CardProps<SavingsGoal
           <View style={styles.inline}>
             <AppIcon name={goal.icon} size={16} color={colors.gold} />
             <HGap width={6} />
-            <Text style={[text.titleMedium, styles.shrink]} numberOfLines={1}>
-              {goal.name}
-            </Text>
+            <Text style={[text.titleMedium, styles.shrink]}>{goal.name}</Text>
             {goal.autoTopUp ? (
               <>
                 <HGap width={6} />

@@ -45,11 +45,7 @@ export function MenuTile({
       </View>
       <TextColumn style={styles.texts}>
         <Text style={[theme.text.titleSmall, tintTitle ? { color: tint } : null]}>{title}</Text>
-        {subtitle ? (
-          <Text style={theme.text.bodySmall} numberOfLines={1} ellipsizeMode="tail">
-            {subtitle}
-          </Text>
-        ) : null}
+        {subtitle ? <Text style={theme.text.bodySmall}>{subtitle}</Text> : null}
       </TextColumn>
       {trailing ?? (onPress ? <AppIcon name="chevronEnd" size={18} color={colors.textMuted} /> : null)}
     </View>

@@ -41,11 +41,7 @@ export function RadioTile({ label, selected, onPress, subtitle, leading, testID 
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <TextColumn style={styles.label}>
         <Text style={theme.text.titleSmall}>{label}</Text>
-        {subtitle ? (
-          <Text style={[theme.text.bodySmall, styles.subtitle]} numberOfLines={1} ellipsizeMode="tail">
-            {subtitle}
-          </Text>
-        ) : null}
+        {subtitle ? <Text style={[theme.text.bodySmall, styles.subtitle]}>{subtitle}</Text> : null}
       </TextColumn>
       <View
         style={[

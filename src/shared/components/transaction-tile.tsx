@@ -45,13 +45,9 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
         />
         <HGap width={16} />
         <TextColumn style={styles.middle}>
-          <Text style={text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
-            {spaced(txn.title)}
-          </Text>
+          <Text style={text.titleSmall}>{spaced(txn.title)}</Text>
           <VGap height={2} />
-          <Text style={text.bodySmall} numberOfLines={1} ellipsizeMode="tail">
-            {spaced(subtitle)}
-          </Text>
+          <Text style={text.bodySmall}>{spaced(subtitle)}</Text>
         </TextColumn>
         <HGap width={8} />
         <View style={styles.end}>
