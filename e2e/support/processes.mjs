@@ -129,6 +129,9 @@ export async function startBackend({ port, env = {}, memory = false, logFile, cl
   return { ...handle, origin, apiBaseUrl: `${origin}/api/v1` };
 }
 
+/** Expo's tree shaking for web exports; the whole browser suite passes with it. */
+export const WEB_EXPORT_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * Builds the web export into `outDir` with the given EXPO_PUBLIC_* settings. Expo inlines those at
  * build time but Metro's transform cache does not key on them, so each distinct setting gets its own
@@ -137,7 +140,7 @@ export async function startBackend({ port, env = {}, memory = false, logFile, cl
 export async function buildWebExport({ outDir, env, cacheDir, logFile, cleanup }) {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const handle = startProcess(expo, ['export', '-p', 'web', '--output-dir', outDir], {
-    env: { CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
+    env: { CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...WEB_EXPORT_FLAGS, ...env },
     logFile,
   });
   cleanup?.add(() => stopProcess(handle));

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { buildWebExport, ROOT } from './processes.mjs';
+import { buildWebExport, ROOT, WEB_EXPORT_FLAGS } from './processes.mjs';
 
 const STAMP = '.tallymere-build.json';
 // Everything the bundle is made from, apart from node_modules (covered by the lock file).
@@ -80,7 +80,7 @@ function readStamp(outDir) {
  * Resolves true when it built, false when the existing export was reused.
  */
 export async function ensureWebExport({ outDir, env, cacheRoot, logFile, force = false, cleanup }) {
-  const settings = settingsFingerprint(publicEnv(env));
+  const settings = settingsFingerprint({ ...publicEnv(env), ...WEB_EXPORT_FLAGS });
   const sources = sourcesFingerprint();
   const stamp = readStamp(outDir);
   const indexFresh = existsSync(join(outDir, 'index.html')) && statSync(join(outDir, 'index.html')).isFile();

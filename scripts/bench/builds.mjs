@@ -3,7 +3,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildWebExport, logTail, ROOT, startProcess, stopProcess } from '../../e2e/support/processes.mjs';
+import {
+  buildWebExport,
+  logTail,
+  ROOT,
+  startProcess,
+  stopProcess,
+  WEB_EXPORT_FLAGS,
+} from '../../e2e/support/processes.mjs';
 
 const REFERENCE_DIR = join(ROOT, 'bench', 'reference-app');
 
@@ -12,7 +19,13 @@ function exportReference({ kind, outDir, work, cleanup }) {
   const logFile = join(work, `export-${kind}.log`);
   const handle = startProcess(expo, ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: REFERENCE_DIR,
-    env: { CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: join(work, `metro-${kind}`), BENCH_REFERENCE: kind },
+    env: {
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: join(work, `metro-${kind}`),
+      BENCH_REFERENCE: kind,
+      ...WEB_EXPORT_FLAGS,
+    },
     logFile,
   });
   cleanup.add(() => stopProcess(handle));
