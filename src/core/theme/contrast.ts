@@ -51,6 +51,12 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   ...onItsTint('warning', 'status pills'),
   ...onItsTint('info', 'status pills'),
   { ink: 'onGold', ground: 'gold', minimum: TEXT_CONTRAST, use: 'labels of gold buttons' },
+  {
+    ink: 'onGold',
+    ground: 'goldLight',
+    minimum: TEXT_CONTRAST,
+    use: "labels of gold buttons, at the gradient's light end",
+  },
   { ink: 'onGold', ground: 'negative', minimum: TEXT_CONTRAST, use: 'labels of danger buttons' },
   {
     ink: 'textMuted',
