@@ -97,7 +97,12 @@ test('sign-in, home, the profile menu, a switch and a sheet work with the keyboa
     await waitForPath(page, '/profile/security');
 
     // A switch answers Space.
-    await tabTo(page, byTestId('security-hide_balance'), 'the hide-balance switch');
+    // The profile page stays under the pushed one: Tab must not walk its controls.
+    const security = await tabTo(page, byTestId('security-hide_balance'), 'the hide-balance switch');
+    assert.ok(
+      security.every((s) => !s.testId.startsWith('profile-')),
+      `Tab reached the covered profile page: ${security.map((s) => s.testId).join(', ')}`,
+    );
     const hide = page.getByTestId('security-hide_balance').locator('input');
     const wasOn = await hide.isChecked();
     await page.keyboard.press(' ');

@@ -31,7 +31,12 @@ export function LoginActivityScreen() {
         load={load}
         onRetry={retry}
         builder={(repo: VaultRepository) => (
-          <ScrollView contentContainerStyle={styles.list} testID="activity-scroll">
+          <ScrollView
+            contentContainerStyle={styles.list}
+            testID="activity-scroll"
+            // Nothing in it takes the focus: the region itself does, so the keyboard can scroll it.
+            tabIndex={0}
+          >
             <Text style={text.bodyMedium}>{l10n.securityActivityBlurb}</Text>
             {repo.securityEvents.map((event, index) => (
               <EventRow key={index} event={event} />
