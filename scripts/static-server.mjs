@@ -55,14 +55,23 @@ export function cacheControl(file, index) {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
 }
 
+// Connection-level headers, and HTTP/2's pseudo-headers, stay on their own hop.
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection']);
+
+function forwardable(headers) {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !name.startsWith(':') && !HOP_BY_HOP.has(name)),
+  );
+}
+
 /** Streams an /api/v1 request to the backend and its reply back, unchanged. */
 function proxy(req, res, apiOrigin) {
   const target = new URL(req.url ?? '/', apiOrigin);
   const upstream = request(
     target,
-    { method: req.method, headers: { ...req.headers, host: target.host } },
+    { method: req.method, headers: { ...forwardable(req.headers), host: target.host } },
     (reply) => {
-      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      res.writeHead(reply.statusCode ?? 502, forwardable(reply.headers));
       reply.pipe(res);
     },
   );
@@ -74,10 +83,10 @@ function proxy(req, res, apiOrigin) {
 }
 
 /**
- * Serves `root` on host:port; resolves with the listening server. `compress: false` sends every file
- * as it is (the bench's before figure).
+ * The request handler for `root` (node:http, or node:http2's compatibility API). `compress: false`
+ * sends every file as it is (the bench's before figure).
  */
-export function serveStatic(root, { port = 8081, host = '127.0.0.1', apiOrigin, compress = true } = {}) {
+export function staticHandler(root, { apiOrigin, compress = true } = {}) {
   const base = resolve(root);
   const index = join(base, 'index.html');
   // Compressed bodies by file, encoding and modification time; the export does not change while served.
@@ -89,7 +98,7 @@ export function serveStatic(root, { port = 8081, host = '127.0.0.1', apiOrigin, 
     return compressed.get(key);
   };
 
-  const server = createServer((req, res) => {
+  return (req, res) => {
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
@@ -127,7 +136,12 @@ export function serveStatic(root, { port = 8081, host = '127.0.0.1', apiOrigin, 
       },
       () => res.writeHead(500).end(),
     );
-  });
+  };
+}
+
+/** Serves `root` on host:port; resolves with the listening server. */
+export function serveStatic(root, { port = 8081, host = '127.0.0.1', ...options } = {}) {
+  const server = createServer(staticHandler(root, options));
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolveListen(server));

@@ -26,6 +26,7 @@ import {
 } from '../../e2e/support/processes.mjs';
 import { backendBench, startBareServer } from './backend.mjs';
 import { buildAll } from './builds.mjs';
+import { replayWave, serveHttp2 } from './h2.mjs';
 import { printTable, round } from './stats.mjs';
 import {
   browserFullLoad,
@@ -148,6 +149,18 @@ async function web(cleanup, work, report, rows) {
     ),
     ratioRow(`full load, browser (${full.requests} requests)`, full.span, full.slowest, '≤ 1.5x', 1.5),
     ratioRow('full load, Node', node.span, node.slowest, '≤ 1.15x', 1.15),
+  );
+  if (!SAME_ORIGIN) return;
+  say('the sign-in wave replayed over HTTP/1.1 and over HTTP/2');
+  const h2 = await serveHttp2(dirs.app, { work, apiOrigin: backend.origin });
+  cleanup.add(() => new Promise((resolve) => h2.server.close(() => resolve())));
+  const paths = full.urls.map((url) => new URL(url).pathname + new URL(url).search);
+  const http1 = await replayWave(browser, { origin: webUrl, paths, authorization, runs: 3 });
+  const http2 = await replayWave(browser, { origin: h2.origin, paths, authorization, runs: 3 });
+  report.web.replay = { http1, http2 };
+  rows.push(
+    ratioRow('wave replayed in a page, HTTP/1.1', http1.span, http1.slowest, '-'),
+    ratioRow('wave replayed in a page, HTTP/2 (TLS)', http2.span, http2.slowest, '-'),
   );
 }
 
