@@ -161,7 +161,10 @@ test('in Arabic a wrong password shows the backend Arabic message, under a headi
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
     const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[role="heading"]' });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[role="heading"]',
+    });
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
     const arabic = fonts.filter((f) => /Noto Sans Arabic/i.test(f.familyName));
     assert.ok(arabic.length > 0, `heading fonts: ${JSON.stringify(fonts)}`);
