@@ -21,7 +21,7 @@ import { TextColumn } from '@/shared/components/text-column';
 import { FundingSourceCard } from './funding-source-card';
 import { frequencyLabel } from './plan-labels';
 import { MIN_AUTOSAVE, parseAmount } from './savings-rules';
-import { useBusyAction } from './use-busy-action';
+import { useBusyAction } from '@/shared/components/use-busy-action';
 
 /** Names a new AutoSave plan, its amount per cycle and its frequency. */
 export function AutoSaveCreateScreen() {

@@ -19,7 +19,7 @@ import { TextColumn } from '@/shared/components/text-column';
 
 import { showAddFunds } from './add-funds-sheet';
 import { frequencyLabel, statusLabel } from './plan-labels';
-import { useBusyAction } from './use-busy-action';
+import { useBusyAction } from '@/shared/components/use-busy-action';
 
 /** Shows an AutoSave plan with live interest, pause or resume, and top-up; completes when closed. */
 export async function showAutoSaveDetail(plan: AutoSavePlan): Promise<void> {

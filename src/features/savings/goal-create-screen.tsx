@@ -22,7 +22,7 @@ import { TextColumn } from '@/shared/components/text-column';
 
 import { daysFrom, GOAL_DEADLINE_DAYS, MIN_GOAL_TARGET, parseAmount } from './savings-rules';
 import { TemplateGrid, templateLabel } from './template-grid';
-import { useBusyAction } from './use-busy-action';
+import { useBusyAction } from '@/shared/components/use-busy-action';
 
 /** The earliest and latest deadline a goal opened at `now` may have. */
 function deadlineBounds(now: Date): { readonly first: Date; readonly last: Date } {

@@ -16,7 +16,7 @@ import { QuickAmountChips } from '@/shared/components/quick-amount-chips';
 import { KeyValueRow, SheetShell } from '@/shared/components/sheet-shell';
 
 import { parseAmount, percentText } from './savings-rules';
-import { useBusyAction } from './use-busy-action';
+import { useBusyAction } from '@/shared/components/use-busy-action';
 
 /** Shows a goal's progress and tops it up; completes when closed. */
 export async function showGoalDetail(goal: SavingsGoal): Promise<void> {

@@ -25,7 +25,7 @@ import {
   upfrontInterest,
   vaultLockRate,
 } from './savings-rules';
-import { useBusyAction } from './use-busy-action';
+import { useBusyAction } from '@/shared/components/use-busy-action';
 
 /** Locks an amount for a tenor, previewing the rate and the interest paid at the start. */
 export function VaultLockCreateScreen() {
