@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { DAY_MS } from '../src/context.ts';
 import { runDemoWork } from '../src/services/jobs.ts';
 import { timeKey } from '../src/services/notifications.ts';
-import { assertLedgersConsistent } from './ledger-check.ts';
 import {
   balance,
   call,
@@ -16,20 +15,12 @@ import {
   PNG,
   refused,
   register,
-  startTestServer,
+  suiteServer,
   verifyIdentity,
-  type TestServer,
   type TestUser,
 } from './helpers.ts';
 
-let s: TestServer;
-before(async () => {
-  s = await startTestServer({ tokenTtlDays: 365 });
-});
-after(async () => {
-  assertLedgersConsistent(s.ctx.db);
-  await s.close();
-});
+const s = suiteServer({ tokenTtlDays: 365 });
 
 async function upload(u: TestUser, fields: Record<string, string>, files: Record<string, Buffer>) {
   const { body, contentType } = multipart(fields, files);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { DAY_MS } from '../src/context.ts';
 import { refundShares, runCircleSchedule } from '../src/services/circle-schedule.ts';
-import { assertLedgersConsistent } from './ledger-check.ts';
 import {
   balance,
   call,
@@ -10,20 +9,12 @@ import {
   fund,
   refused,
   register,
-  startTestServer,
+  suiteServer,
   verifyIdentity,
-  type TestServer,
   type TestUser,
 } from './helpers.ts';
 
-let s: TestServer;
-before(async () => {
-  s = await startTestServer({ tokenTtlDays: 365 });
-});
-after(async () => {
-  assertLedgersConsistent(s.ctx.db);
-  await s.close();
-});
+const s = suiteServer({ tokenTtlDays: 365 });
 
 interface CircleView {
   status: string;

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { assertLedgersConsistent } from './ledger-check.ts';
+import { describe, test } from 'node:test';
 import {
   balance,
   call,
@@ -8,20 +7,12 @@ import {
   fund,
   refused,
   register,
-  startTestServer,
+  suiteServer,
   verifyIdentity,
-  type TestServer,
   type TestUser,
 } from './helpers.ts';
 
-let s: TestServer;
-before(async () => {
-  s = await startTestServer();
-});
-after(async () => {
-  assertLedgersConsistent(s.ctx.db);
-  await s.close();
-});
+const s = suiteServer();
 
 interface Member {
   user_id: string;

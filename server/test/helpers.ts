@@ -3,11 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { after, before } from 'node:test';
 import type { DestinationStream } from 'pino';
 import { buildApp } from '../src/app.ts';
 import { createContext } from '../src/bootstrap.ts';
 import { TEST_DEV_TOKEN, testConfig, type ServerConfig } from '../src/config.ts';
 import type { AppContext } from '../src/context.ts';
+import { assertLedgersConsistent } from './ledger-check.ts';
 
 export interface Clock {
   now: number;
@@ -44,6 +46,37 @@ export async function startTestServer(
       ctx.db.close();
       rmSync(uploadDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * One server for the whole test file: started before the first test, its ledgers checked and
+ * closed after the last. The returned object reads through to it once started.
+ */
+export function suiteServer(overrides: Partial<ServerConfig> = {}): TestServer {
+  let server: TestServer | undefined;
+  before(async () => {
+    server = await startTestServer(overrides);
+  });
+  after(async () => {
+    assertLedgersConsistent(current().ctx.db);
+    await current().close();
+  });
+  const current = (): TestServer => {
+    assert.ok(server, 'the suite server is not started yet');
+    return server;
+  };
+  return {
+    get app() {
+      return current().app;
+    },
+    get ctx() {
+      return current().ctx;
+    },
+    get clock() {
+      return current().clock;
+    },
+    close: () => current().close(),
   };
 }
 

@@ -1,29 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { DAY_MS } from '../src/context.ts';
 import { decideBusiness } from '../src/services/account.ts';
-import { assertLedgersConsistent } from './ledger-check.ts';
 import {
   balance,
   call,
   data,
   refused,
   register,
-  startTestServer,
+  suiteServer,
   verifyIdentity,
-  type TestServer,
   type TestUser,
 } from './helpers.ts';
 
-let s: TestServer;
-before(async () => {
-  // The default limits: basic 5,000 in / 2,000 out, verified 25,000 / 10,000, full 100,000 / 50,000.
-  s = await startTestServer({ tokenTtlDays: 365 });
-});
-after(async () => {
-  assertLedgersConsistent(s.ctx.db);
-  await s.close();
-});
+// The default limits: basic 5,000 in / 2,000 out, verified 25,000 / 10,000, full 100,000 / 50,000.
+const s = suiteServer({ tokenTtlDays: 365 });
 
 const deposit = (u: TestUser, amount: number) =>
   call(s.app, 'POST', '/wallet/deposit', { token: u.token, body: { amount, rail: 'bank_transfer' } });
