@@ -6,7 +6,7 @@ import { AppIcon, HGap, useAppTheme, VGap } from '@/core/theme';
 import { useRepository } from '@/data/repositories/use-repository';
 import type { VaultRepository } from '@/data/repositories/vault-repository';
 import { showTransactionDetail } from '@/features/wallet/transaction-detail-sheet';
-import { useL10n } from '@/l10n';
+import { useL10n, type AppLocalizations } from '@/l10n';
 import { AppScaffold } from '@/shared/components/app-scaffold';
 import { AsyncView } from '@/shared/components/async-view';
 import { EmptyState } from '@/shared/components/empty-state';
@@ -51,7 +51,7 @@ export function SearchScreen() {
 function SearchResultsList({ query, repo }: { readonly query: string; readonly repo: VaultRepository }) {
   const { text } = useAppTheme();
   const l10n = useL10n();
-  const { shortcuts, transactions } = searchResults(query, repo.transactions);
+  const { shortcuts, transactions } = searchResults(query, repo.transactions, (d) => shownLabel(d, l10n));
 
   if (shortcuts.length === 0 && transactions.length === 0) {
     return <EmptyState icon="search" title={l10n.searchNoResults} message={l10n.searchNoResultsMsg} />;
@@ -87,21 +87,26 @@ function SearchResultsList({ query, repo }: { readonly query: string; readonly r
   );
 }
 
+function shownLabel(destination: SearchDestination, l10n: AppLocalizations): string {
+  return destination.title ? l10n.tr(destination.title) : destination.label;
+}
+
 function ShortcutRow({ destination }: { readonly destination: SearchDestination }) {
   const { colors, text } = useAppTheme();
+  const label = shownLabel(destination, useL10n());
   return (
     <PressEffect
       onPress={() => push(destination.route)}
       scale={0.98}
       accessibilityRole="button"
-      accessibilityLabel={destination.label}
+      accessibilityLabel={label}
       testID={`search-shortcut-${destination.label}`}
     >
       <View style={styles.row}>
         <IconChip icon={destination.icon} color={colors.gold} size={44} iconSize={20} />
         <HGap width={14} />
         <View style={styles.label}>
-          <Text style={text.titleSmall}>{destination.label}</Text>
+          <Text style={text.titleSmall}>{label}</Text>
         </View>
         <AppIcon name="chevronEnd" size={18} color={colors.textMuted} />
       </View>
