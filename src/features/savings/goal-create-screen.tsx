@@ -34,11 +34,10 @@ export function GoalCreateScreen() {
   const { colors, text, fieldFill } = useAppTheme();
   const l10n = useL10n();
   const { repo, isMounted } = useRepository();
-  const [openedAt] = useState(() => new Date());
   const [template, setTemplate] = useState<GoalTemplate>(goalTemplates[0]!);
   const [name, setName] = useState('');
   const [targetText, setTargetText] = useState('');
-  const [deadline, setDeadline] = useState(() => daysFrom(openedAt, GOAL_DEADLINE_DAYS.initial));
+  const [deadline, setDeadline] = useState(() => daysFrom(new Date(), GOAL_DEADLINE_DAYS.initial));
   const [autoTopUp, setAutoTopUp] = useState(true);
   const create = useBusyAction();
 

@@ -16,12 +16,7 @@ export const DEFAULT_TENOR = 90;
 export const GOAL_DEADLINE_DAYS = { initial: 90, first: 1, last: 3650 } as const;
 
 /** An amount field's text as a number; 0 when it is not a number. */
-export function parseAmount(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
-}
+export { parseAmount } from '@/features/wallet/deposit-rules';
 
 /** `date` moved by whole 24-hour days, time of day kept. */
 export function daysFrom(date: Date, days: number): Date {
