@@ -88,7 +88,9 @@ function SearchResultsList({ query, repo }: { readonly query: string; readonly r
 }
 
 function shownLabel(destination: SearchDestination, l10n: AppLocalizations): string {
-  return destination.title ? l10n.tr(destination.title) : destination.label;
+  // English keeps the shortcut's own wording; other languages show the page's translated name.
+  const english = l10n.locale.toLowerCase().startsWith('en');
+  return destination.title && !english ? l10n.tr(destination.title) : destination.label;
 }
 
 function ShortcutRow({ destination }: { readonly destination: SearchDestination }) {
