@@ -214,7 +214,7 @@ describe('deleting an account', () => {
       await call(s.app, 'DELETE', '/auth/account', { token: u.token, headers: { 'accept-language': 'ar' } }),
       409,
     );
-    assert.equal(locked.message, 'لديك قفل ادخار أو استثمار قائم. احذف الحساب بعد استحقاقه.');
+    assert.equal(locked.message, 'لديك خزنة مقفلة أو استثمار قائم. احذف الحساب بعد استحقاقه.');
     // An empty account closes.
     const empty = await register(s.app);
     data(await call(s.app, 'DELETE', '/auth/account', { token: empty.token }));

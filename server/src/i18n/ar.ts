@@ -8,7 +8,7 @@ export const AR = {
   'Please sign in again.': 'يُرجى تسجيل الدخول مرة أخرى.',
   '{what} was not found.': 'لم يتم العثور على {what}.',
   'This item': 'هذا العنصر',
-  'This circle': 'هذه الدائرة',
+  'This circle': 'هذه الجمعية',
   'This plan': 'هذه الخطة',
   'This goal': 'هذا الهدف',
   'A statement': 'كشف الحساب',
@@ -92,6 +92,8 @@ export const AR = {
   'Local network': 'الشبكة المحلية',
   'Unknown location': 'موقع غير معروف',
   'Unknown device': 'جهاز غير معروف',
+  Unknown: 'غير معروف',
+  'Android device': 'جهاز Android',
   'Password reset': 'إعادة تعيين كلمة المرور',
   'Your Tallymere verification code': 'رمز التحقق من Tallymere',
   'Your Tallymere verification code is {code}. It expires in 10 minutes. If you did not sign up, ignore this e-mail.':
@@ -102,9 +104,9 @@ export const AR = {
   'Your account still holds money. Move it out before you delete the account.':
     'ما زال حسابك يحتوي على أموال. انقلها قبل حذف الحساب.',
   'You have a running VaultLock or investment. Delete the account after it has matured.':
-    'لديك قفل ادخار أو استثمار قائم. احذف الحساب بعد استحقاقه.',
+    'لديك خزنة مقفلة أو استثمار قائم. احذف الحساب بعد استحقاقه.',
   'You have received a circle payout and still owe its remaining contributions. Pay them before you delete the account.':
-    'لقد استلمت دفعة من دائرة وما زلت مدينًا بباقي مساهماتها. سدّدها قبل حذف الحساب.',
+    'لقد استلمت دفعة من جمعية وما زلت مدينًا بباقي مساهماتها. سدّدها قبل حذف الحساب.',
 
   /* ---------- Wallet ---------- */
   'A single deposit may not exceed {amount}.': 'يجب ألا يتجاوز الإيداع الواحد {amount}.',
@@ -122,14 +124,18 @@ export const AR = {
   'Wallet top-up': 'شحن المحفظة',
   'Crypto deposit · {asset}': 'إيداع عملة رقمية · {asset}',
   'Withdrawal to {name}': 'سحب إلى {name}',
+  'Withdrawal to bank': 'سحب إلى البنك',
   'Converted to {code}': 'تحويل إلى {code}',
   'Converted from {code}': 'تحويل من {code}',
   'Interest payout': 'صرف الفائدة',
   'Opening balance': 'الرصيد الافتتاحي',
   'Referral earnings': 'أرباح الإحالة',
+  'Referral bonus · {name}': 'مكافأة إحالة · {name}',
   Card: 'بطاقة',
   'Bank transfer': 'تحويل بنكي',
   '{asset} on-chain': '{asset} على السلسلة',
+  'Card {number}': 'بطاقة {number}',
+  'Bank {number}': 'بنك {number}',
 
   /* ---------- Payment methods ---------- */
   'Enter a valid card number.': 'أدخل رقم بطاقة صالحًا.',
@@ -154,40 +160,42 @@ export const AR = {
   'Choose a deadline from tomorrow to ten years ahead.': 'اختر موعدًا نهائيًا من الغد حتى عشر سنوات مقبلة.',
   'Minimum lock is {amount}.': 'الحد الأدنى للقفل {amount}.',
   'The tenor must be from {min} to {max} days.': 'يجب أن تكون المدة من {min} إلى {max} يومًا.',
-  'AutoSave · {name}': 'ادخار تلقائي · {name}',
+  'AutoSave · {name}': 'الادخار التلقائي · {name}',
   '{name} goal': 'هدف {name}',
-  'VaultLock · {name}': 'قفل الادخار · {name}',
-  'VaultLock interest · {name}': 'فائدة قفل الادخار · {name}',
-  'VaultLock matured · {name}': 'استحقاق قفل الادخار · {name}',
+  'VaultLock · {name}': 'الخزنة المقفلة · {name}',
+  'VaultLock interest · {name}': 'فائدة الخزنة المقفلة · {name}',
+  'VaultLock matured · {name}': 'استحقاق الخزنة المقفلة · {name}',
   '{name} · interest': '{name} · فائدة',
+  '{name} · upfront interest': '{name} · فائدة مقدَّمة',
 
   /* ---------- Circles ---------- */
   'Verify your identity to create a circle: you will be holding other members’ money.':
-    'وثّق هويتك لإنشاء دائرة: ستكون مؤتمنًا على أموال الأعضاء الآخرين.',
+    'وثّق هويتك لإنشاء جمعية: ستكون مؤتمنًا على أموال الأعضاء الآخرين.',
   'The contribution must be from $1.00 to $100,000.00.': 'يجب أن تكون المساهمة من $1.00 إلى $100,000.00.',
-  'You are already a member of this circle.': 'أنت عضو في هذه الدائرة بالفعل.',
-  'This circle isn’t active.': 'هذه الدائرة غير نشطة.',
+  'You are already a member of this circle.': 'أنت عضو في هذه الجمعية بالفعل.',
+  'This circle isn’t active.': 'هذه الجمعية غير نشطة.',
   'You’ve already contributed this cycle.': 'لقد ساهمت في هذه الدورة بالفعل.',
   'Name your circle.': 'سمِّ دائرتك.',
   'You have received a payout from this circle. You can leave once you have paid every remaining cycle.':
-    'لقد استلمت دفعة من هذه الدائرة. يمكنك المغادرة بعد سداد كل الدورات المتبقية.',
+    'لقد استلمت دفعة من هذه الجمعية. يمكنك المغادرة بعد سداد كل الدورات المتبقية.',
   'As its creator you can leave this circle once it has finished.':
-    'بصفتك منشئ الدائرة يمكنك مغادرتها بعد انتهائها.',
+    'بصفتك منشئ الجمعية يمكنك مغادرتها بعد انتهائها.',
   'This circle is running. You can leave once it has finished.':
-    'هذه الدائرة جارية. يمكنك المغادرة بعد انتهائها.',
-  'Circle payout · {circle}': 'دفعة الدائرة · {circle}',
-  'Circle goal reached · {circle}': 'تحقق هدف الدائرة · {circle}',
-  'Circle contribution · {circle}': 'مساهمة في الدائرة · {circle}',
-  'Circle refund · {circle}': 'استرداد من الدائرة · {circle}',
+    'هذه الجمعية جارية. يمكنك المغادرة بعد انتهائها.',
+  'Circle payout · {circle}': 'دفعة الجمعية · {circle}',
+  'Circle goal reached · {circle}': 'تحقق هدف الجمعية · {circle}',
+  'Circle contribution · {circle}': 'مساهمة في الجمعية · {circle}',
+  'Circle contribution': 'مساهمة في الجمعية',
+  'Circle refund · {circle}': 'استرداد من الجمعية · {circle}',
   '{member} has not paid cycle {cycle} of {circle}, due {due}.':
     'لم يسدّد {member} الدورة {cycle} من {circle}، وكان موعدها {due}.',
   'You have not paid cycle {cycle} of {circle}, due {due}.':
     'لم تسدّد الدورة {cycle} من {circle}، وكان موعدها {due}.',
   'Payment late': 'دفعة متأخرة',
-  'Circle stopped': 'توقفت الدائرة',
+  'Circle stopped': 'توقفت الجمعية',
   '{circle} was stopped after a member defaulted. {amount} was returned to your wallet.':
-    'توقفت {circle} بعد تخلّف أحد الأعضاء عن السداد. أُعيد {amount} إلى محفظتك.',
-  '{circle} was stopped after a member defaulted.': 'توقفت {circle} بعد تخلّف أحد الأعضاء عن السداد.',
+    'توقفت جمعية «{circle}» بعد تخلّف أحد الأعضاء عن السداد. أُعيد {amount} إلى محفظتك.',
+  '{circle} was stopped after a member defaulted.': 'توقفت جمعية «{circle}» بعد تخلّف أحد الأعضاء عن السداد.',
 
   /* ---------- Investing ---------- */
   'This product is not available.': 'هذا المنتج غير متاح.',
@@ -231,6 +239,13 @@ export const AR = {
   'Type a message.': 'اكتب رسالة.',
   'Thanks for your message. A member of our support team will reply here shortly.':
     'شكرًا على رسالتك. سيرد عليك أحد أعضاء فريق الدعم هنا قريبًا.',
+  "Hi {name}! You're chatting with Tallymere support. How can we help?":
+    'مرحبًا {name}! أنت تتحدث مع فريق دعم Tallymere. كيف يمكننا مساعدتك؟',
+  /* The wealth report's most active wallet */
+  Wallet: 'المحفظة',
+  AutoSave: 'الادخار التلقائي',
+  Goals: 'الأهداف',
+  VaultLock: 'الخزنة المقفلة',
   'No referral earnings to move yet.': 'لا توجد أرباح إحالة لنقلها بعد.',
   fully: 'بالكامل',
   ID: 'الهوية',

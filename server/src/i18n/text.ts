@@ -140,6 +140,46 @@ export function legacyText(english: string): Text {
   return isTemplate(english) ? new LocalText(english) : english;
 }
 
+const patterns = new Map<Template, { re: RegExp; names: string[] }>();
+
+function patternOf(template: Template): { re: RegExp; names: string[] } {
+  let found = patterns.get(template);
+  if (!found) {
+    const names: string[] = [];
+    const body = template
+      .split(/(\{\w+\})/)
+      .map((part) => {
+        const name = /^\{(\w+)\}$/.exec(part)?.[1];
+        if (name === undefined) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        names.push(name);
+        return '(.+?)';
+      })
+      .join('');
+    found = { re: new RegExp(`^${body}$`, 's'), names };
+    patterns.set(template, found);
+  }
+  return found;
+}
+
+/**
+ * An English text stored before its template was kept, read back through the first of `templates`
+ * it fits; the parts filled in (names as the user typed them, figures) stay as written. A text
+ * that fits none stays as stored.
+ */
+export function fitText(english: string, templates: ReadonlyArray<Template>): Text {
+  for (const template of templates) {
+    const { re, names } = patternOf(template);
+    const m = re.exec(english);
+    if (m) return new LocalText(template, Object.fromEntries(names.map((name, i) => [name, m[i + 1] ?? ''])));
+  }
+  return english;
+}
+
+/** As `fitText`, for a text the server wrote whole: any fixed text of the table is translated too. */
+export function knownText(english: string, templates: ReadonlyArray<Template>): Text {
+  return isTemplate(english) ? new LocalText(english) : fitText(english, templates);
+}
+
 /** Replaces every text inside a reply with its rendering in `lang`; other values are kept as they are. */
 export function localize(value: unknown, lang: Lang): unknown {
   if (value instanceof LocalText || value instanceof FieldName) return value.render(lang);

@@ -2,6 +2,7 @@ import type { AppContext } from '../context.ts';
 import { DAY_MS } from '../context.ts';
 import { hashPassword, newId, newToken } from '../crypto.ts';
 import { inTransaction } from '../db/connection.ts';
+import { t, type LocalText } from '../i18n/text.ts';
 import { post } from '../services/ledger.ts';
 import { recordPlanEntry } from '../services/savings.ts';
 import { recordSecurityEvent } from '../services/security.ts';
@@ -76,7 +77,7 @@ export async function seedDemo(
         direction: 'credit',
         amountCents: dollars(2500),
         category: 'deposit',
-        description: 'Opening balance',
+        description: t('Opening balance'),
         rail: 'Bank transfer',
         at: ago(90),
       });
@@ -89,7 +90,7 @@ export async function seedDemo(
       type: Parameters<typeof post>[1]['type'],
       direction: 'credit' | 'debit',
       amount: number,
-      description: string,
+      description: LocalText,
       category: string,
       rail?: string,
     ) =>
@@ -103,24 +104,27 @@ export async function seedDemo(
         rail: rail ?? null,
         at: ago(days, minutes),
       });
-    seedTxn(45, 0, 'deposit', 'credit', 11047.71, 'Opening balance', 'deposit', 'Bank transfer');
-    const t7 = seedTxn(40, 0, 'investment', 'debit', 6000, 'VaultLock · House Deposit', 'vaultlock');
-    const t8 = seedTxn(8, 0, 'transfer', 'debit', 200, 'Circle contribution', 'circle_contribution');
-    seedTxn(6, 0, 'withdrawal', 'debit', 300, 'Withdrawal to bank', 'withdrawal', 'Bank •••• 8891');
-    const t5 = seedTxn(4, 0, 'referral', 'credit', 10, 'Referral bonus · Chidi', 'referral_transfer');
-    const t4 = seedTxn(3, 0, 'transfer', 'debit', 200, 'Japan Trip goal', 'goal_topup');
-    seedTxn(2, 0, 'deposit', 'credit', 500, 'Wallet top-up', 'deposit', 'Stripe');
-    seedTxn(1, 0, 'interest', 'credit', 12.84, 'Interest payout', 'interest');
-    const t1 = seedTxn(
+    // Descriptions are kept as templates, so that they read in the reader's language.
+    seedTxn(45, 0, 'deposit', 'credit', 11047.71, t('Opening balance'), 'deposit', 'Bank transfer');
+    const house = { name: 'House Deposit' };
+    const t7 = seedTxn(40, 0, 'investment', 'debit', 6000, t('VaultLock · {name}', house), 'vaultlock');
+    const t8 = seedTxn(8, 0, 'transfer', 'debit', 200, t('Circle contribution'), 'circle_contribution');
+    seedTxn(6, 0, 'withdrawal', 'debit', 300, t('Withdrawal to bank'), 'withdrawal', 'Bank •••• 8891');
+    const bonus = t('Referral bonus · {name}', { name: 'Chidi' });
+    const t5 = seedTxn(4, 0, 'referral', 'credit', 10, bonus, 'referral_transfer');
+    const t4 = seedTxn(
+      3,
       0,
-      2,
-      'deposit',
+      'transfer',
       'debit',
-      50,
-      'AutoSave · Emergency Fund',
-      'autosave_topup',
-      'Card •••• 4242',
+      200,
+      t('{name} goal', { name: 'Japan Trip' }),
+      'goal_topup',
     );
+    seedTxn(2, 0, 'deposit', 'credit', 500, t('Wallet top-up'), 'deposit', 'Stripe');
+    seedTxn(1, 0, 'interest', 'credit', 12.84, t('Interest payout'), 'interest');
+    const autoSave = t('AutoSave · {name}', { name: 'Emergency Fund' });
+    const t1 = seedTxn(0, 2, 'deposit', 'debit', 50, autoSave, 'autosave_topup', 'Card •••• 4242');
     ctx.db
       .prepare('UPDATE wallets SET total_interest_cents = ? WHERE user_id = ?')
       .run(dollars(268.4), demo.id);

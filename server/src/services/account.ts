@@ -9,7 +9,7 @@ import { describe } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { rewardReferrer } from './referrals.ts';
 import { getUser, type UserRow } from './users.ts';
-import { field, legacyText, t } from '../i18n/text.ts';
+import { field, fitText, legacyText, t } from '../i18n/text.ts';
 
 /* ---------- Identity verification ---------- */
 
@@ -225,7 +225,7 @@ export function businessStatement(ctx: AppContext, user: UserRow): Record<string
   const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
   const lines = ctx.db
     .prepare(
-      `SELECT id, type, direction, amount_cents, description, description_text, completed_at FROM transactions
+      `SELECT id, type, direction, amount_cents, category, description, description_text, completed_at FROM transactions
        WHERE user_id = ? AND status = 'completed' AND completed_at >= ? ORDER BY completed_at DESC, seq DESC`,
     )
     .all(user.id, start) as {
@@ -233,6 +233,7 @@ export function businessStatement(ctx: AppContext, user: UserRow): Record<string
     type: string;
     direction: string;
     amount_cents: number;
+    category: string;
     description: string;
     description_text: string | null;
     completed_at: number;
@@ -303,7 +304,8 @@ export function wealthReport(ctx: AppContext, userId: string): Record<string, un
       investment_returns: fromCents(Number(issued.investment_returns_cents)),
       savings_streak_days: Number(issued.savings_streak_days),
       goals_achieved: Number(issued.goals_achieved),
-      most_active_wallet: issued.most_active_wallet,
+      // A wallet's name is a fixed text of the server: read in the reader's language.
+      most_active_wallet: legacyText(String(issued.most_active_wallet)),
       grade: issued.grade,
     };
   }
@@ -375,7 +377,7 @@ export function wealthReport(ctx: AppContext, userId: string): Record<string, un
     investment_returns: fromCents(Math.max(0, returns)),
     savings_streak_days: streak,
     goals_achieved: goals,
-    most_active_wallet: mostActive,
+    most_active_wallet: legacyText(mostActive),
     grade: gradeFor(score),
   };
 }
@@ -383,6 +385,9 @@ export function wealthReport(ctx: AppContext, userId: string): Record<string, un
 /* ---------- Support chat ---------- */
 
 const ACK = 'Thanks for your message. A member of our support team will reply here shortly.';
+const GREETING = "Hi {name}! You're chatting with Tallymere support. How can we help?";
+/** The agent's texts the server writes itself; their English is what the conversation keeps. */
+const AGENT_TEXTS = [ACK, GREETING] as const;
 const ACK_WINDOW_MS = 2 * 60 * 1000;
 
 interface ConversationRow {
@@ -422,7 +427,7 @@ export function startChat(ctx: AppContext, userId: string): Record<string, unkno
         .run(id, userId, ctx.now());
       const user = getUser(ctx, userId);
       const first = user?.name.trim().split(/\s+/)[0] ?? 'there';
-      addMessage(ctx, id, 'agent', `Hi ${first}! You're chatting with Tallymere support. How can we help?`);
+      addMessage(ctx, id, 'agent', t(GREETING, { name: first }).render('en'));
       convo = ctx.db.prepare('SELECT * FROM support_conversations WHERE id = ?').get(id) as ConversationRow;
     }
     return {
@@ -455,7 +460,7 @@ export function chatMessages(ctx: AppContext, userId: string, id: string): Recor
       sender: m.sender,
       type: m.sender,
       // The agent's fixed replies read in the reader's language; what people wrote stays as written.
-      content: m.sender === 'agent' ? legacyText(m.content) : m.content,
+      content: m.sender === 'agent' ? fitText(m.content, AGENT_TEXTS) : m.content,
       created_at: iso(m.created_at),
     })),
   };

@@ -3,7 +3,7 @@ import { DAY_MS, iso } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { insufficientFunds } from '../http/errors.ts';
 import { fromCents, type Cents } from '../money.ts';
-import { fromStored, legacyText, LocalText, toStored, type Text } from '../i18n/text.ts';
+import { fromStored, knownText, LocalText, toStored, type Template, type Text } from '../i18n/text.ts';
 
 /**
  * The wallet ledger. A wallet's balance is the sum of its completed transactions; every change
@@ -208,9 +208,39 @@ export function walletPayload(ctx: AppContext, userId: string): Record<string, u
   };
 }
 
-/** The description in the reader's language; rows written before texts were kept still read as stored. */
-export function describe(row: Pick<TxnRow, 'description' | 'description_text'>): Text {
-  return fromStored(row.description_text) ?? legacyText(row.description);
+/** The descriptions each kind of movement writes, to read rows stored before their template was kept. */
+const DESCRIPTIONS: Readonly<Record<string, ReadonlyArray<Template>>> = {
+  crypto_deposit: ['Crypto deposit · {asset}'],
+  withdrawal: ['Withdrawal to {name}'],
+  fx_in: ['Converted to {code}', 'Converted from {code}'],
+  fx_out: ['Converted from {code}', 'Converted to {code}'],
+  autosave_topup: ['AutoSave · {name}'],
+  goal_topup: ['{name} goal'],
+  vaultlock: ['VaultLock · {name}'],
+  vaultlock_interest: ['VaultLock interest · {name}'],
+  vaultlock_release: ['VaultLock matured · {name}'],
+  circle_contribution: ['Circle contribution · {circle}'],
+  circle_payout: ['Circle payout · {circle}', 'Circle goal reached · {circle}', 'Circle refund · {circle}'],
+  fund_subscription: ['Subscription · {name}'],
+  fund_maturity: ['Matured · {name}'],
+  stock_buy: ['Bought {shares} {symbol} @ {price}'],
+  stock_sell: ['Sold {shares} {symbol} @ {price}'],
+  referral_transfer: ['Referral bonus · {name}'],
+};
+
+/** How the money moved, as the server names it: a masked card or bank, or an on-chain asset. */
+const RAILS: ReadonlyArray<Template> = ['Card {number}', 'Bank {number}', '{asset} on-chain'];
+
+/**
+ * The description in the reader's language. Rows written before texts were kept as templates are
+ * matched against what their kind of movement writes; one that fits nothing reads as stored.
+ */
+export function describe(row: Pick<TxnRow, 'description' | 'description_text' | 'category'>): Text {
+  return fromStored(row.description_text) ?? knownText(row.description, DESCRIPTIONS[row.category] ?? []);
+}
+
+export function railText(rail: string): Text {
+  return knownText(rail, RAILS);
 }
 
 /** A transaction as the app reads it; an absent rail is left out rather than sent as null. */
@@ -223,7 +253,7 @@ export function presentTxn(row: TxnRow): Record<string, unknown> {
     status: row.status,
     description: describe(row),
     reference: row.reference,
-    ...(row.rail ? { rail: legacyText(row.rail) } : {}),
+    ...(row.rail ? { rail: railText(row.rail) } : {}),
     created_at: iso(row.created_at),
   };
 }

@@ -6,7 +6,7 @@ import { invalid, notFound } from '../http/errors.ts';
 import { formatUsd, fromCents, type Cents } from '../money.ts';
 import { post } from './ledger.ts';
 import { notify } from './notifications.ts';
-import { t } from '../i18n/text.ts';
+import { fitText, t, type Text } from '../i18n/text.ts';
 
 export const FREQUENCIES = ['daily', 'weekly', 'monthly'] as const;
 export type Frequency = (typeof FREQUENCIES)[number];
@@ -466,6 +466,13 @@ export function releaseMaturedLocks(ctx: AppContext): number {
 
 /* ---------- History ---------- */
 
+/** An interest line's label: the plan's name as typed, then the server's own words for what it is. */
+function entryLabel(kind: EntryKind, label: string): Text {
+  if (kind === 'interest') return fitText(label, ['{name} · interest']);
+  if (kind === 'upfront_interest') return fitText(label, ['{name} · upfront interest']);
+  return label;
+}
+
 export function savingsHistory(ctx: AppContext, userId: string): Record<string, unknown>[] {
   const rows = ctx.db
     .prepare(
@@ -484,7 +491,7 @@ export function savingsHistory(ctx: AppContext, userId: string): Record<string, 
     id: `sh_${r.seq}`,
     kind: r.kind === 'deposit' ? 'deposit' : 'interest',
     direction: r.kind === 'deposit' ? 'debit' : 'credit',
-    label: r.label,
+    label: entryLabel(r.kind, r.label),
     amount: fromCents(r.amount_cents),
     at: iso(r.created_at),
   }));

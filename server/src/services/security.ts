@@ -68,8 +68,9 @@ export function listDevices(
     .all(userId) as DeviceRow[];
   return rows.map((d) => ({
     id: d.id,
-    name: d.name,
-    platform: d.platform,
+    // What the server names a device it was not told about reads in the reader's language.
+    name: legacyText(d.name),
+    platform: legacyText(d.platform),
     location: legacyText(d.location),
     last_active_at: iso(d.last_active_at),
     is_current: d.id === currentDeviceId,
