@@ -14,12 +14,14 @@ function licenceOf(pkg) {
   return 'See package';
 }
 
-const packages = Object.keys(manifest.dependencies)
-  .sort()
-  .map((name) => {
-    const pkg = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8'));
-    return { name, version: pkg.version, license: licenceOf(pkg) };
-  });
+// Development packages whose content the app ships all the same, copied into generated files
+// (the icons' path data, see scripts/icons.mjs).
+const shippedDevDependencies = ['@mdi/js'];
+
+const packages = [...Object.keys(manifest.dependencies), ...shippedDevDependencies].sort().map((name) => {
+  const pkg = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8'));
+  return { name, version: pkg.version, license: licenceOf(pkg) };
+});
 
 const out = join(root, 'src', 'features', 'legal', 'licenses.json');
 writeFileSync(out, `${JSON.stringify(packages, null, 2)}\n`);

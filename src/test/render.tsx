@@ -1,6 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render as rntlRender, type RenderOptions } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -66,11 +64,6 @@ export function render(ui: ReactElement, { mode, language, ...options }: AppRend
     ),
   });
 }
-
-// With the icon font registered up front, icons draw at once instead of updating after the test.
-beforeAll(async () => {
-  await Font.loadAsync(MaterialCommunityIcons.font);
-});
 
 // Imperative layers and snacks live outside any one render: clear them between tests.
 afterEach(() => {

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
-import { appFontAssets, arabicFontAssets, iconFontAssets } from './fonts';
+import { appFontAssets, arabicFontAssets } from './fonts';
 import type { UseArabicFace, UseStartupFonts } from './font-loading.types';
 
 /** Starts `load` once the browser has painted the next frame. */
@@ -22,11 +22,11 @@ const load = (fonts: Record<string, Font.FontSource>) => () => {
 };
 
 /**
- * The page paints at once in the browser's default font; the typefaces and the icon font start
- * loading after that first frame, and the browser swaps them in as they arrive.
+ * The page paints at once in the browser's default font; the typefaces start loading after that
+ * first frame, and the browser swaps them in as they arrive.
  */
 export const useStartupFonts: UseStartupFonts = () => {
-  useEffect(() => afterFirstFrame(load({ ...appFontAssets, ...iconFontAssets })), []);
+  useEffect(() => afterFirstFrame(load(appFontAssets)), []);
   return true;
 };
 

@@ -17,7 +17,6 @@ import { Sora_500Medium } from '@expo-google-fonts/sora/500Medium';
 import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
 import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 /** Every shipped weight of the Latin typefaces, keyed by the family name the type scale uses. */
 export const appFontAssets = {
@@ -45,6 +44,3 @@ export const arabicFontAssets = {
   NotoSansArabic_700Bold,
   NotoSansArabic_800ExtraBold,
 } as const;
-
-/** The icon font, by its family name. */
-export const iconFontAssets = MaterialCommunityIcons.font;

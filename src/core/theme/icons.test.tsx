@@ -1,30 +1,68 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as mdi from '@mdi/js';
+import { StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { iconNames } from '@/data/models/icon-name';
-import { render, screen } from '@/test/render';
+import { isHiddenFromAccessibility, render, screen } from '@/test/render';
 
-import { AppIcon, iconGlyph, iconNamesAll, type IconName } from './icons';
+import { NEUTRAL_GLYPH } from './icon-glyphs';
+import { AppPalettes } from './palette';
+import { iconPaths } from './icon-paths';
+import { AppIcon, iconGlyph, iconNamesAll, iconPath, type IconName } from './icons';
 
-const glyphMap = MaterialCommunityIcons.glyphMap as Record<string, number>;
+/** What @mdi/js calls a glyph: `arrow-bottom-left` is `mdiArrowBottomLeft`. */
+const mdiPath = (glyph: string): unknown =>
+  Reflect.get(mdi, `mdi${glyph.replace(/(^|-)(.)/g, (_, _dash: string, c: string) => c.toUpperCase())}`);
 
-test('every symbolic icon, the records’ included, maps to a glyph of the set', () => {
+test('every symbolic icon, the records’ included, resolves to the path data of its glyph in the set', () => {
   for (const name of [...iconNames, ...iconNamesAll]) {
-    expect(glyphMap[iconGlyph(name)]).toEqual(expect.any(Number));
+    expect([name, iconPath(name)]).toEqual([name, expect.stringMatching(/^M[\d.,\sA-Za-z-]+Z?$/)]);
+    expect([name, iconPath(name)]).toEqual([name, mdiPath(iconGlyph(name))]);
   }
+});
+
+test('the generated paths are exactly the glyphs the tables name, as the set draws them', () => {
+  const named = new Set([...iconNamesAll.map(iconGlyph), NEUTRAL_GLYPH]);
+  expect(Object.keys(iconPaths).sort()).toEqual([...named].sort());
+  for (const [glyph, d] of Object.entries(iconPaths)) expect([glyph, d]).toEqual([glyph, mdiPath(glyph)]);
 });
 
 test('an unknown name falls back to a neutral glyph instead of failing', () => {
   expect(iconGlyph('noSuchIcon')).toBe('circle-outline');
   expect(iconGlyph('toString')).toBe('circle-outline');
+  expect(iconPath('toString')).toBe(iconPaths['circle-outline']);
   render(<AppIcon name={'noSuchIcon' as IconName} />);
-  expect(screen.toJSON()).not.toBeNull();
+  expect(screen.UNSAFE_getByType(Path).props.d).toBe(iconPaths['circle-outline']);
+});
+
+test('draws at the given size and colour, else the theme’s', () => {
+  const { unmount } = render(<AppIcon name="bell" size={30} color="#123456" />);
+  expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 30, height: 30, viewBox: '0 0 24 24' });
+  expect(screen.UNSAFE_getByType(Path).props.fill).toBe('#123456');
+  unmount();
+  render(<AppIcon name="bell" />, { mode: 'light' });
+  expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 22, height: 22 });
+  expect(screen.UNSAFE_getByType(Path).props.fill).toBe(AppPalettes.light.textSecondary);
+});
+
+test('a decorative icon is hidden from screen readers; a labelled one is an image with its name', () => {
+  render(
+    <>
+      <AppIcon name="bell" />
+      <AppIcon name="gear" accessibilityLabel="Settings" />
+    </>,
+  );
+  expect(screen.getByRole('image', { name: 'Settings' })).toBeTruthy();
+  const drawn = screen.UNSAFE_getAllByType(Path);
+  expect(drawn.map((path) => path.props.d)).toEqual([iconPath('bell'), iconPath('gear')]);
+  expect(drawn.map((path) => isHiddenFromAccessibility(path))).toEqual([true, false]);
 });
 
 function transformOf(name: IconName, language: string): unknown {
   const { unmount } = render(<AppIcon name={name} accessibilityLabel="icon" />, { language });
-  const style = Object.assign({}, ...[screen.getByLabelText('icon').props.style].flat(Infinity));
+  const transform: unknown = StyleSheet.flatten(screen.getByLabelText('icon').props.style).transform;
   unmount();
-  return style.transform;
+  return transform;
 }
 
 test('pointing icons turn round in Arabic; others never do', () => {

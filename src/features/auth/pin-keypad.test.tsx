@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { render, screen, within } from '@/test/render';
 
@@ -19,8 +19,9 @@ function renderKeypad(language: string) {
   );
 }
 
+// The icon's frame (the drawing's parent) carries the mirroring.
 const turnedRound = (testID: string) =>
-  StyleSheet.flatten(within(screen.getByTestId(testID)).UNSAFE_getByType(MaterialCommunityIcons).props.style)
+  StyleSheet.flatten(within(screen.getByTestId(testID)).UNSAFE_getByType(Svg).parent?.props.style)
     ?.transform !== undefined;
 
 test.each(['en', 'ar'])('in %s it reads 1 2 3 from the left, backspace at the bottom right', (language) => {

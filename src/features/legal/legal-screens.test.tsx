@@ -58,12 +58,12 @@ describe('AboutScreen', () => {
   });
 
   it('lists every shipped package at its installed version', () => {
-    expect(shippedPackages.map((p) => p.name)).toEqual(Object.keys(manifest.dependencies).sort());
-    for (const { name, version } of shippedPackages) {
-      expect([name, version]).toEqual([
-        name,
-        manifest.dependencies[name as keyof typeof manifest.dependencies],
-      ]);
-    }
+    // The icons' path data is copied into the app from a development package (scripts/icons.mjs).
+    const shipped: Readonly<Record<string, string>> = {
+      ...manifest.dependencies,
+      '@mdi/js': manifest.devDependencies['@mdi/js'],
+    };
+    expect(shippedPackages.map((p) => p.name)).toEqual(Object.keys(shipped).sort());
+    for (const { name, version } of shippedPackages) expect([name, version]).toEqual([name, shipped[name]]);
   });
 });

@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { haptics } from '@/core/platform/haptics';
 import { withAlpha } from '@/core/theme/color';
+import { iconPath } from '@/core/theme/icons';
 import { AppPalettes } from '@/core/theme/palette';
 import { act, fireEvent, render, screen } from '@/test/render';
 
 import { elasticOut, showResult } from './result-screen';
 
 const medium = jest.spyOn(haptics, 'medium');
-const glyphMap = MaterialCommunityIcons.glyphMap as Record<string, number>;
 
 test('shows the outcome full-screen and completes when Done is pressed', async () => {
   medium.mockClear();
@@ -40,8 +40,8 @@ test.each([
   act(() => {
     void showResult(success, 'Title', 'Message');
   });
-  const mark = screen.getByText(String.fromCodePoint(glyphMap[glyph] ?? 0), { includeHiddenElements: true });
-  expect(StyleSheet.flatten(mark.props.style).color).toBe(tone);
+  const marks = screen.UNSAFE_getAllByType(Path).filter((path) => path.props.d === iconPath(glyph));
+  expect(marks.map((mark) => mark.props.fill)).toEqual([tone]);
   expect(JSON.stringify(screen.toJSON())).toContain(`"backgroundColor":"${withAlpha(tone, 0.12)}"`);
 });
 
