@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, seedDemo } from '../src/seed/demo.ts';
-import { call, data, fund, register, startChat, startTestServer, type TestServer } from './helpers.ts';
+import {
+  call,
+  createCircle,
+  data,
+  fund,
+  refused,
+  register,
+  startChat,
+  startTestServer,
+  verifyIdentity,
+  type TestServer,
+} from './helpers.ts';
 
 /** Texts the server stores and returns: they read in the reader's language, names stay as typed. */
 
@@ -292,5 +303,61 @@ describe('the wealth report', () => {
       ).most_active_wallet;
     assert.equal(await read(EN), 'AutoSave');
     assert.equal(await read(AR), 'الادخار التلقائي');
+  });
+});
+
+describe('the business statement', () => {
+  test('names its month and its lines in the reader’s language', async () => {
+    const u = await register(s.app);
+    await fund(s.app, u.token, 120);
+    data(
+      await call(s.app, 'POST', '/business', {
+        token: u.token,
+        body: { business_name: 'Bola Foods', registration_no: null },
+      }),
+      201,
+    );
+    data(await call(s.app, 'POST', '/__dev/business/decide', { body: { email: u.email, approve: true } }));
+    const read = async (headers: Record<string, string>) => {
+      const st = data<{ period: string; lines: { description: string }[] }>(
+        await call(s.app, 'GET', '/business/statement', { token: u.token, headers }),
+      );
+      return [st.period, ...st.lines.map((l) => l.description)];
+    };
+    // The test clock stands in March 2026.
+    assert.deepEqual(await read(EN), ['March 2026', 'Wallet top-up']);
+    assert.deepEqual(await read(AR), ['مارس 2026', 'شحن المحفظة']);
+  });
+});
+
+describe('refusals that were English only', () => {
+  test('read in Arabic when asked, and as before in English', async () => {
+    const owner = await register(s.app);
+    await verifyIdentity(s.app, owner.token);
+    await fund(s.app, owner.token, 100);
+    const circle = await createCircle(s.app, owner.token);
+    data(await call(s.app, 'POST', `/circles/${circle}/contribute`, { token: owner.token }), 201);
+    const cases: ReadonlyArray<readonly [string, Record<string, unknown>, number, string, string]> = [
+      [
+        `/circles/${circle}/join`,
+        { accepted_terms: true },
+        409,
+        'You are already a member of this circle.',
+        'أنت عضو في هذه الجمعية بالفعل.',
+      ],
+      [
+        `/circles/${circle}/contribute`,
+        {},
+        409,
+        'You’ve already contributed this cycle.',
+        'لقد ساهمت في هذه الدورة بالفعل.',
+      ],
+    ];
+    for (const [path, body, status, english, arabic] of cases) {
+      const ask = async (headers: Record<string, string>) =>
+        refused(await call(s.app, 'POST', path, { token: owner.token, body, headers }), status).message;
+      assert.equal(await ask(EN), english, path);
+      assert.equal(await ask(AR), arabic, path);
+    }
   });
 });

@@ -16,7 +16,7 @@ import {
 } from '../services/notifications.ts';
 import { referralList, referralSummary, transferEarnings } from '../services/referrals.ts';
 import { listActivity, listDevices, revokeDevice } from '../services/security.ts';
-import { t } from '../i18n/text.ts';
+import { field, t } from '../i18n/text.ts';
 
 const prefsSchema = {
   type: 'object',
@@ -25,7 +25,8 @@ const prefsSchema = {
   minProperties: 1,
 };
 
-export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+/** Routes that also take multipart forms; registered where the multipart parser is. */
+export function accountUploadRoutes(app: FastifyInstance, ctx: AppContext): void {
   /* Identity verification: JSON without documents, multipart with them. */
   app.post<{ Body: { id_type: string } & Record<string, unknown> }>(
     '/kyc/submit',
@@ -66,7 +67,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         }
       } else {
         if (!request.body || typeof request.body !== 'object')
-          throw invalid('id_type', 'The id type field is required.');
+          throw invalid('id_type', t('The {name} field is required.', { name: field('id_type') }));
         const { id_type: sentType, ...answers } = request.body;
         idType = sentType;
         details = account.kycDetails(answers);
@@ -83,7 +84,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(201).send(success(result));
     },
   );
+}
 
+export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/business', async (request) => success(account.getBusiness(ctx, caller(request).user.id)));
 
   app.post<{ Body: { business_name: string; registration_no: string | null } }>(

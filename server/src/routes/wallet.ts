@@ -68,10 +68,11 @@ async function multipartDeposit(
     const unknown = Object.keys(fields).find((k) => !['amount', 'rail', 'asset', 'tx_hash'].includes(k));
     if (unknown) throw invalid(unknown, t('The {name} field is not allowed.', { name: field(unknown) }));
     const rail = fields.rail as Rail | undefined;
-    if (!rail || !RAILS.includes(rail)) throw invalid('rail', 'The selected rail is invalid.');
+    if (!rail || !RAILS.includes(rail))
+      throw invalid('rail', t('The selected {name} is invalid.', { name: field('rail') }));
     const asset = fields.asset as CryptoAsset | undefined;
     if (asset !== undefined && !CRYPTO_ASSETS.includes(asset))
-      throw invalid('asset', 'The selected asset is invalid.');
+      throw invalid('asset', t('The selected {name} is invalid.', { name: field('asset') }));
     const txHash = fields.tx_hash?.trim();
     if (txHash !== undefined && !TX_HASH.test(txHash))
       throw invalid('tx_hash', t('Enter a valid transaction hash.'));
@@ -87,9 +88,8 @@ async function multipartDeposit(
   }
 }
 
-export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/wallet', async (request) => success(walletPayload(ctx, caller(request).user.id)));
-
+/** Routes that also take multipart forms; registered where the multipart parser is. */
+export function walletUploadRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: DepositBody }>(
     '/wallet/deposit',
     { schema: { body: { content: { 'application/json': { schema: depositSchema } } } } },
@@ -120,6 +120,10 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
     },
   );
+}
+
+export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/wallet', async (request) => success(walletPayload(ctx, caller(request).user.id)));
 
   app.post<{ Body: { amount: number; destination: string } }>(
     '/wallet/withdraw',

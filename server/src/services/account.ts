@@ -217,6 +217,21 @@ export function pendingBusinesses(ctx: AppContext, appliedBefore: number): strin
   ).map((r) => r.user_id);
 }
 
+const MONTHS = [
+  'January {year}',
+  'February {year}',
+  'March {year}',
+  'April {year}',
+  'May {year}',
+  'June {year}',
+  'July {year}',
+  'August {year}',
+  'September {year}',
+  'October {year}',
+  'November {year}',
+  'December {year}',
+] as const;
+
 /** This calendar month's statement of the wallet, for an approved business. */
 export function businessStatement(ctx: AppContext, user: UserRow): Record<string, unknown> {
   const row = businessRow(ctx, user.id);
@@ -249,7 +264,7 @@ export function businessStatement(ctx: AppContext, user: UserRow): Record<string
     business_name: row.business_name,
     ...(row.registration_no ? { registration_no: row.registration_no } : {}),
     account_holder: user.name,
-    period: now.toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' }),
+    period: t(MONTHS[now.getUTCMonth()] ?? 'January {year}', { year: now.getUTCFullYear() }),
     opening_balance: fromCents(closing - totalIn + totalOut),
     total_in: fromCents(totalIn),
     total_out: fromCents(totalOut),
@@ -475,7 +490,7 @@ export function sendChatMessage(
 ): Record<string, unknown> {
   return inTransaction(ctx.db, () => {
     const convo = ownConversation(ctx, userId, id);
-    if (convo.status !== 'open') throw conflict('This conversation is closed. Start a new chat.');
+    if (convo.status !== 'open') throw conflict(t('This conversation is closed. Start a new chat.'));
     addMessage(ctx, id, 'customer', content);
     const recentAck = ctx.db
       .prepare(

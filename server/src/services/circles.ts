@@ -282,7 +282,7 @@ export function joinCircle(ctx: AppContext, userId: string, id: string): Record<
   return inTransaction(ctx.db, () => {
     const circle = getCircle(ctx, id);
     if (!circle) throw notFound('This circle');
-    if (isMember(ctx, id, userId)) throw conflict('You are already a member of this circle.');
+    if (isMember(ctx, id, userId)) throw conflict(t('You are already a member of this circle.'));
     if (!joinable(ctx, circle)) throw notFound('This circle');
     const { top } = ctx.db
       .prepare('SELECT COALESCE(MAX(slot_order), 0) AS top FROM circle_members WHERE circle_id = ?')
@@ -391,7 +391,7 @@ export function contribute(ctx: AppContext, userId: string, id: string): Record<
     const paid = ctx.db
       .prepare('SELECT 1 FROM circle_contributions WHERE circle_id = ? AND user_id = ? AND cycle = ?')
       .get(circle.id, userId, circle.current_cycle);
-    if (paid) throw conflict('You’ve already contributed this cycle.');
+    if (paid) throw conflict(t('You’ve already contributed this cycle.'));
     const txn = post(ctx, {
       userId,
       type: 'transfer',
