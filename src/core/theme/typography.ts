@@ -6,27 +6,21 @@ export type Typeface = 'sora' | 'inter' | 'mono';
 export type FontWeightValue = 400 | 500 | 600 | 700 | 800;
 
 /**
- * Each shipped weight is its own font family (the names `useAppFonts` registers). Styles carry
+ * Each shipped weight is its own font family (the names the font loader registers); only the
+ * weights the type scale and the screens use are shipped. Styles carry
  * the family and no `fontWeight`: a weight on top of a single-weight family makes web browsers
  * and Android synthesise a second, fake bold. Arabic comes from the Arabic face at the same weight
  * (see `withArabic`).
  */
 const families: Readonly<Record<Typeface, Readonly<Partial<Record<FontWeightValue, string>>>>> = {
   sora: {
-    400: 'Sora_400Regular',
     500: 'Sora_500Medium',
     600: 'Sora_600SemiBold',
     700: 'Sora_700Bold',
     800: 'Sora_800ExtraBold',
   },
   inter: { 400: 'Inter_400Regular', 500: 'Inter_500Medium', 600: 'Inter_600SemiBold', 700: 'Inter_700Bold' },
-  mono: {
-    400: 'JetBrainsMono_400Regular',
-    500: 'JetBrainsMono_500Medium',
-    600: 'JetBrainsMono_600SemiBold',
-    700: 'JetBrainsMono_700Bold',
-    800: 'JetBrainsMono_800ExtraBold',
-  },
+  mono: { 600: 'JetBrainsMono_600SemiBold', 700: 'JetBrainsMono_700Bold' },
 };
 
 const weights: readonly FontWeightValue[] = [400, 500, 600, 700, 800];

@@ -1,0 +1,7 @@
+// Metro's defaults, plus WOFF2 as an asset type: the web loads its fonts as WOFF2 files.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+module.exports = config;
