@@ -39,7 +39,7 @@ function memberStates(ctx: AppContext, circle: CircleRow): MemberState[] {
 }
 
 /** A rotating circle runs once every place is taken; a group goal runs from its start. */
-function running(circle: CircleRow, memberCount: number): boolean {
+export function running(circle: CircleRow, memberCount: number): boolean {
   return circle.type === 'group_goal' || memberCount >= circle.member_limit;
 }
 

@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { decideBusiness, pendingBusinesses } from './account.ts';
 import { runCircleSchedule } from './circle-schedule.ts';
+import { payDemoContributions } from './demo-members.ts';
 import { accrueInterest } from './interest.ts';
 import { movePrices, settleMaturedInvestments } from './invest.ts';
 import { releaseMaturedLocks, runDueAutoSaves } from './savings.ts';
@@ -20,11 +21,12 @@ export function runScheduledWork(ctx: AppContext): void {
   runCircleSchedule(ctx);
 }
 
-/** One pass of the demo's helpers: confirm crypto deposits, approve businesses. */
+/** One pass of the demo's helpers: confirm crypto deposits, approve businesses, the demo people's circle payments. */
 export function runDemoWork(ctx: AppContext): void {
   confirmCryptoDeposits(ctx, ctx.now() - ctx.config.cryptoConfirmDelayMs);
   for (const userId of pendingBusinesses(ctx, ctx.now() - ctx.config.businessApprovalDelayMs))
     decideBusiness(ctx, userId, true);
+  payDemoContributions(ctx);
 }
 
 /** Starts the background timers the settings ask for; `stop` clears them. */
