@@ -1,5 +1,6 @@
 // A small static file server for the web export: client routes fall back to index.html, text and
-// fonts are sent compressed (brotli or gzip), files with a content hash in their name are cached for
+// TTF/OTF fonts are sent compressed (brotli or gzip; WOFF2 is compressed already and goes as it is),
+// files with a content hash in their name are cached for
 // a year, and with `apiOrigin` the backend is reached through this origin at /api/v1 (no CORS).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
