@@ -361,3 +361,46 @@ describe('refusals that were English only', () => {
     }
   });
 });
+
+describe('people in a circle', () => {
+  test('the viewer and a deleted member read in the reader’s language; other names stay as typed', async () => {
+    const owner = await register(s.app, 'Ada Obi');
+    await verifyIdentity(s.app, owner.token);
+    const id = await createCircle(s.app, owner.token);
+    const members = [await register(s.app, 'Rita Levi'), await register(s.app, 'Sam Cole')];
+    for (const m of members)
+      data(
+        await call(s.app, 'POST', `/circles/${id}/join`, { token: m.token, body: { accepted_terms: true } }),
+        201,
+      );
+    for (const u of [owner, ...members])
+      data(
+        await call(s.app, 'POST', `/circles/${id}/reviews`, {
+          token: u.token,
+          body: { rating: 4, comment: null },
+        }),
+        201,
+      );
+    // What deleting an account leaves of its name.
+    s.ctx.db
+      .prepare(`UPDATE users SET name = 'Former member', deleted_at = ? WHERE id = ?`)
+      .run(s.clock.now, members[1]?.id);
+    const read = async (headers: Record<string, string>) => {
+      const c = data<{ reviews_list: { reviewer: string }[]; members: { user: { name: string } }[] }>(
+        await call(s.app, 'GET', `/circles/${id}`, { token: owner.token, headers }),
+      );
+      return {
+        reviewers: c.reviews_list.map((r) => r.reviewer).sort(),
+        members: c.members.map((m) => m.user.name),
+      };
+    };
+    assert.deepEqual(await read(EN), {
+      reviewers: ['Former member', 'Rita L.', 'You'],
+      members: ['Ada Obi', 'Rita L.', 'Former member'],
+    });
+    assert.deepEqual(await read(AR), {
+      reviewers: ['Rita L.', 'أنت', 'عضو سابق'],
+      members: ['Ada Obi', 'Rita L.', 'عضو سابق'],
+    });
+  });
+});

@@ -186,6 +186,8 @@ export const AR = {
   'Circle goal reached · {circle}': 'تحقق هدف الجمعية · {circle}',
   'Circle contribution · {circle}': 'مساهمة في الجمعية · {circle}',
   'Circle contribution': 'مساهمة في الجمعية',
+  You: 'أنت',
+  'Former member': 'عضو سابق',
   'Circle refund · {circle}': 'استرداد من الجمعية · {circle}',
   '{member} has not paid cycle {cycle} of {circle}, due {due}.':
     'لم يسدّد {member} الدورة {cycle} من {circle}، وكان موعدها {due}.',

@@ -9,7 +9,7 @@ import { cycleDueAt } from './circle-schedule.ts';
 import { post } from './ledger.ts';
 import { notify } from './notifications.ts';
 import { PERIOD_MS, type Frequency } from './savings.ts';
-import { publicName, type UserRow } from './users.ts';
+import { shownName, type UserRow } from './users.ts';
 import { t } from '../i18n/text.ts';
 
 export type CircleType = 'rotating' | 'group_goal';
@@ -113,9 +113,8 @@ function creatorProfile(ctx: AppContext, creatorId: string): Record<string, unkn
       `SELECT COUNT(*) AS n, COALESCE(AVG(r.rating), 0) AS avg FROM circle_reviews r JOIN circles c ON c.id = r.circle_id WHERE c.creator_id = ?`,
     )
     .get(creatorId) as { n: number; avg: number };
-  const name = publicName(user.name);
   return {
-    name,
+    name: shownName(user.name),
     initials: initials(user.name),
     kyc_verified: user.kyc_level !== 'basic',
     circles_run: stats.run,
@@ -163,7 +162,7 @@ export function presentCircle(
     you_reviewed: reviews.some((r) => r.user_id === viewerId),
     ...(creator ? { creator } : {}),
     reviews_list: reviews.slice(0, 12).map((r) => ({
-      reviewer: r.user_id === viewerId ? 'You' : publicName(r.name),
+      reviewer: r.user_id === viewerId ? t('You') : shownName(r.name),
       rating: r.rating,
       ...(r.comment ? { comment: r.comment } : {}),
       at: iso(r.updated_at),
@@ -178,7 +177,7 @@ export function presentCircle(
       is_admin: m.is_admin === 1,
       ...(m.payout_received_at !== null ? { payout_received_at: iso(m.payout_received_at) } : {}),
       contributed_this_cycle: m.contributed === 1,
-      user: { name: m.user_id === viewerId ? m.name : publicName(m.name) },
+      user: { name: m.user_id === viewerId ? m.name : shownName(m.name) },
     })),
   };
 }

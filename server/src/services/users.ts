@@ -1,5 +1,6 @@
 import type { AppContext } from '../context.ts';
 import { newId, newReferralCode } from '../crypto.ts';
+import { t, type Text } from '../i18n/text.ts';
 import { presentVault, presentWallet, getVault, getWallet } from './ledger.ts';
 
 export interface UserRow {
@@ -87,6 +88,11 @@ export function publicName(name: string): string {
   const first = parts[0] as string;
   const last = parts.length > 1 ? (parts[parts.length - 1] as string) : '';
   return last ? `${first} ${last.charAt(0).toUpperCase()}.` : first;
+}
+
+/** A member's name as others read it; a deleted account's stand-in name reads in the reader's language. */
+export function shownName(name: string): Text {
+  return name === 'Former member' ? t('Former member') : publicName(name);
 }
 
 export function presentUser(user: UserRow): Record<string, unknown> {
