@@ -1,10 +1,10 @@
 import { AppConfig } from '@/core/config/app-config';
 
 import { en } from './en';
+import { translationTables } from './table-loader';
 import {
   placeholdersOf,
   translate,
-  translationTables,
   type PlainKey,
   type TranslationKey,
   type TranslationParams,

@@ -1,5 +1,6 @@
 import { currentLocale } from './locale';
-import { translate, translationTables, type TranslationKey, type TranslationParams } from './translate';
+import { translationTables } from './table-loader';
+import { translate, type TranslationKey, type TranslationParams } from './translate';
 
 /**
  * The text for a key in the language shown right now, for code that runs outside a component.

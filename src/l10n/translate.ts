@@ -1,4 +1,3 @@
-import { ar } from './ar';
 import { en, type EnglishTable, type TranslationKey } from './en';
 
 export type { TranslationKey } from './en';
@@ -9,8 +8,6 @@ export type SupportedLocale = (typeof supportedLocales)[number];
 
 /** Per language, per key, the text. */
 export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
-
-export const translationTables: TranslationTables = { en, ar };
 
 /** The names between braces in a literal text type: `'Pay {amount}'` gives `'amount'`. */
 type Placeholders<S extends string> = S extends `${string}{${infer Name}}${infer Rest}`

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library'
 
 import { haptics } from '@/core/platform/haptics';
 import { push } from '@/core/router';
-import { ar } from '@/l10n';
+import { ar } from '@/l10n/ar';
 
 import { renderApp, shellRoutes } from './shell-test-utils';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library'
 import { themeMode } from '@/core/di/settings';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { renderApp } from '@/features/app/shell-test-utils';
-import { ar } from '@/l10n';
+import { ar } from '@/l10n/ar';
 
 import { PAGE_TURN_MS } from './animate-pager.types';
 import { OnboardingScreen } from './onboarding-screen';

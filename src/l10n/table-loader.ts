@@ -1,0 +1,56 @@
+import { en } from './en';
+import { tableImporters } from './table-importers';
+import { languageCode, type TranslationTables } from './translate';
+
+type Table = Readonly<Record<string, string>>;
+
+const tables: Record<string, Table> = { en };
+
+/** The tables in memory: English always, another language once `loadTable` has brought it in. */
+export const translationTables: TranslationTables = tables;
+
+const pending = new Map<string, Promise<boolean>>();
+
+/** Whether the texts of `locale`'s language are in memory (English always is). */
+export function isTableLoaded(locale: string): boolean {
+  return Object.hasOwn(tables, languageCode(locale));
+}
+
+/**
+ * Brings `locale`'s table into memory. Resolves true once it is there, false when it could not be
+ * fetched (the next call tries again); never rejects. Calls while one is under way share it.
+ */
+export function loadTable(locale: string): Promise<boolean> {
+  const code = languageCode(locale);
+  if (isTableLoaded(code)) return Promise.resolve(true);
+  const importer = tableImporters[code];
+  if (importer === undefined) return Promise.resolve(false);
+  const running = pending.get(code);
+  if (running) return running;
+  const load = importer().then(
+    (table) => {
+      tables[code] = table;
+      pending.delete(code);
+      return true;
+    },
+    () => {
+      pending.delete(code);
+      return false;
+    },
+  );
+  pending.set(code, load);
+  return load;
+}
+
+/** Puts a table in memory at once: for tests that show a language from their first render. */
+export function installTable(locale: string, table: Table): void {
+  tables[languageCode(locale)] = table;
+}
+
+/** Forgets every table but English: for tests of the loading itself. */
+export function forgetLoadedTables(): void {
+  for (const code of Object.keys(tables)) {
+    if (code !== 'en') delete tables[code];
+  }
+  pending.clear();
+}
