@@ -296,13 +296,19 @@ describe('the support agent', () => {
 });
 
 describe('the wealth report', () => {
-  test('names its most active wallet in the reader’s language', async () => {
-    const read = async (headers: Record<string, string>) =>
-      data<{ most_active_wallet: string }>(
-        await call(s.app, 'GET', '/reports/wealth', { token: demo, headers }),
-      ).most_active_wallet;
-    assert.equal(await read(EN), 'AutoSave');
-    assert.equal(await read(AR), 'الادخار التلقائي');
+  test('names its half-year and most active wallet in the reader’s language', async () => {
+    const read = async (token: string, headers: Record<string, string>) => {
+      const r = data<{ period: string; most_active_wallet: string }>(
+        await call(s.app, 'GET', '/reports/wealth', { token, headers }),
+      );
+      return [r.period, r.most_active_wallet];
+    };
+    // The demo's issued report, and a live one of a new account (the test clock stands in March 2026).
+    const fresh = (await register(s.app)).token;
+    assert.deepEqual(await read(demo, EN), ['H1 2026', 'AutoSave']);
+    assert.deepEqual(await read(demo, AR), ['النصف الأول 2026', 'الادخار التلقائي']);
+    assert.deepEqual(await read(fresh, EN), ['H1 2026', 'Wallet']);
+    assert.deepEqual(await read(fresh, AR), ['النصف الأول 2026', 'المحفظة']);
   });
 });
 

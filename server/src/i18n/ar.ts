@@ -256,7 +256,9 @@ export const AR = {
   'October {year}': 'أكتوبر {year}',
   'November {year}': 'نوفمبر {year}',
   'December {year}': 'ديسمبر {year}',
-  /* The wealth report's most active wallet */
+  /* The wealth report's half-year and its most active wallet */
+  'H1 {year}': 'النصف الأول {year}',
+  'H2 {year}': 'النصف الثاني {year}',
   Wallet: 'المحفظة',
   AutoSave: 'الادخار التلقائي',
   Goals: 'الأهداف',

@@ -284,6 +284,9 @@ export function businessStatement(ctx: AppContext, user: UserRow): Record<string
 
 /* ---------- Wealth report ---------- */
 
+/** A report's half-year, as written ("H1 2026"); it reads in the reader's language. */
+const HALF_YEARS = ['H1 {year}', 'H2 {year}'] as const;
+
 function halfYear(ms: number): { label: string; start: number } {
   const d = new Date(ms);
   const h2 = d.getUTCMonth() >= 6;
@@ -312,7 +315,7 @@ export function wealthReport(ctx: AppContext, userId: string): Record<string, un
     .get(userId) as Record<string, number | string> | undefined;
   if (issued) {
     return {
-      period: issued.period,
+      period: fitText(String(issued.period), HALF_YEARS),
       total_saved: fromCents(Number(issued.total_saved_cents)),
       total_growth: Number(issued.total_growth_pct),
       interest_earned: fromCents(Number(issued.interest_earned_cents)),
@@ -385,7 +388,7 @@ export function wealthReport(ctx: AppContext, userId: string): Record<string, un
   const growth = atStart > 0 ? Math.round((savedInPeriod / atStart) * 1000) / 10 : 0;
   const score = Math.min(40, streak / 2) + Math.min(30, Math.max(0, growth)) + Math.min(30, goals * 10);
   return {
-    period: label,
+    period: fitText(label, HALF_YEARS),
     total_saved: fromCents(saved),
     total_growth: growth,
     interest_earned: fromCents(interest),
