@@ -5,7 +5,8 @@ import { ApiMappers, asMap } from './api-mappers';
 import { listUnder, optionalMap, readList } from './repository-support';
 import type { VaultRepository } from './vault-repository';
 
-// The one wave of the full load, in the order the requests start.
+// The one wave of the full load. Replies are applied, and a failure chosen, in this order, whatever
+// order they arrive in.
 const loadRequests = {
   me: Endpoints.auth.me,
   wallet: Endpoints.wallet.get,
@@ -25,7 +26,20 @@ const loadRequests = {
   securityEvents: Endpoints.security.activity,
 } as const satisfies Record<string, Endpoint>;
 
-type LoadReplies = { readonly [K in keyof typeof loadRequests]: unknown };
+type LoadKey = keyof typeof loadRequests;
+type LoadReplies = { readonly [K in LoadKey]: unknown };
+
+const appliedOrder = Object.keys(loadRequests) as LoadKey[];
+
+// The requests the backend takes longest over (timed one by one against the reference backend with
+// the demo account), most costly first. A browser sends six at a time over HTTP/1.1, so these start
+// at once and the cheap rest fill the connections behind them instead of a slow one ending the wave.
+const costliestFirst: readonly LoadKey[] = ['transactions', 'circles', 'listings', 'autoSaves', 'me'];
+
+const sendOrder: readonly LoadKey[] = [
+  ...costliestFirst,
+  ...appliedOrder.filter((key) => !costliestFirst.includes(key)),
+];
 
 /** How a full load ended: nothing sent (no token), every field replaced, or the first failure. */
 export type LoadOutcome =
@@ -33,15 +47,16 @@ export type LoadOutcome =
   | { readonly kind: 'loaded' }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-/** Starts every request at once; the first failure in request order when any of them failed. */
+/** Starts every request at once; the first failure in the applied order when any of them failed. */
 async function fetchAll(
   repo: VaultRepository,
 ): Promise<{ readonly replies: LoadReplies } | { readonly error: unknown }> {
-  const keys = Object.keys(loadRequests) as (keyof typeof loadRequests)[];
-  const settled = await Promise.allSettled(keys.map((key) => repo.api.call(loadRequests[key])));
-  const replies: Partial<Record<keyof typeof loadRequests, unknown>> = {};
+  const calls: Partial<Record<LoadKey, Promise<unknown>>> = {};
+  for (const key of sendOrder) calls[key] = repo.api.call(loadRequests[key]);
+  const settled = await Promise.allSettled(appliedOrder.map((key) => calls[key]));
+  const replies: Partial<Record<LoadKey, unknown>> = {};
   for (const [index, outcome] of settled.entries()) {
-    const key = keys[index];
+    const key = appliedOrder[index];
     if (outcome.status === 'rejected') return { error: outcome.reason };
     if (key !== undefined) replies[key] = outcome.value;
   }
