@@ -4,7 +4,13 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { freePort, startProcess, stopProcess, waitForHttp } from '../../e2e/support/processes.mjs';
+import {
+  freePort,
+  SERVER_DIR,
+  startProcess,
+  stopProcess,
+  waitForHttp,
+} from '../../e2e/support/processes.mjs';
 import { median, quantile } from './stats.mjs';
 
 const WORKER = join(import.meta.dirname, 'load-worker.mjs');
@@ -36,7 +42,9 @@ async function steadyRun(url, headers, { connections, requests, seconds }) {
 
 export async function startBareServer({ logLevel, logFile, cleanup }) {
   const port = await freePort();
-  const handle = startProcess(process.execPath, [join(import.meta.dirname, 'bare-server.mjs')], {
+  // tsx, like the backend: the bare route loads the backend's logger settings from its source.
+  const tsx = join(SERVER_DIR, 'node_modules', '.bin', 'tsx');
+  const handle = startProcess(tsx, [join(import.meta.dirname, 'bare-server.mjs')], {
     env: { SERVER_PORT: String(port), LOG_LEVEL: logLevel },
     logFile,
   });

@@ -7,14 +7,15 @@ import type { AppContext } from './context.ts';
 import { requireAuth } from './http/auth-hook.ts';
 import { failure, installErrorHandling, success } from './http/error-handler.ts';
 import { installIdempotency } from './http/idempotency.ts';
+import { serverLogging } from './http/request-log.ts';
 import { t } from './i18n/text.ts';
 import { accountAuthRoutes, publicAuthRoutes } from './routes/auth.ts';
-import { accountRoutes } from './routes/account.ts';
+import { accountRoutes, accountUploadRoutes } from './routes/account.ts';
 import { circleRoutes } from './routes/circles.ts';
 import { devRoutes } from './routes/dev.ts';
 import { investRoutes } from './routes/invest.ts';
 import { savingsRoutes } from './routes/savings.ts';
-import { walletRoutes } from './routes/wallet.ts';
+import { walletRoutes, walletUploadRoutes } from './routes/wallet.ts';
 
 export interface BuildOptions {
   /** Where log lines go; tests capture them to prove no secret is written. */
@@ -42,22 +43,7 @@ function devCaller(ctx: AppContext): (request: FastifyRequest) => boolean {
 
 export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: {
-      level: ctx.config.logLevel,
-      // Request logs carry method, path and status only; headers and bodies never reach the log.
-      redact: {
-        paths: ['req.headers.authorization', 'req.headers.cookie', 'req.headers["x-dev-token"]'],
-        censor: '[redacted]',
-      },
-      // The path without its query: a query may carry an address or a code.
-      serializers: {
-        req: (req: { method: string; url: string; ip?: string }) => ({
-          method: req.method,
-          url: req.url.split('?')[0],
-        }),
-      },
-      ...(options.logStream ? { stream: options.logStream } : {}),
-    },
+    ...serverLogging(ctx.config.logLevel, options.logStream),
     bodyLimit: ctx.config.jsonBodyLimit,
     // Behind a reverse proxy the client address comes from X-Forwarded-For; never by default.
     trustProxy: ctx.config.trustProxy,
@@ -95,23 +81,11 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
     credentials: false,
     maxAge: 600,
   });
-  await app.register(multipart, {
-    limits: {
-      fileSize: ctx.config.uploadFileLimit,
-      files: 4,
-      // id_type and the eight address and financial answers of an identity submission.
-      fields: 12,
-      fieldSize: 2048,
-      parts: 16,
-      headerPairs: 50,
-    },
-  });
-
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('Cache-Control', 'no-store');
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
-    return payload;
+    done(null, payload);
   });
 
   installErrorHandling(app);
@@ -129,6 +103,22 @@ export async function buildApp(ctx: AppContext, options: BuildOptions = {}): Pro
         circleRoutes(secured, ctx);
         investRoutes(secured, ctx);
         accountRoutes(secured, ctx);
+        // Only the routes that take files see the multipart parser and its per-request hooks.
+        await secured.register(async (uploads) => {
+          await uploads.register(multipart, {
+            limits: {
+              fileSize: ctx.config.uploadFileLimit,
+              files: 4,
+              // id_type and the eight address and financial answers of an identity submission.
+              fields: 12,
+              fieldSize: 2048,
+              parts: 16,
+              headerPairs: 50,
+            },
+          });
+          walletUploadRoutes(uploads, ctx);
+          accountUploadRoutes(uploads, ctx);
+        });
       });
     },
     { prefix: '/api/v1' },

@@ -8,6 +8,11 @@ export interface ServerConfig {
   readonly port: number;
   /** SQLite file, or ":memory:" for tests and `--memory`. */
   readonly databasePath: string;
+  /**
+   * Server processes sharing the port and the database file (node:cluster); 1 serves from this
+   * process. Always 1 for ":memory:", which one process alone can see.
+   */
+  readonly workers: number;
   readonly uploadDir: string;
   /** Browser origins allowed by CORS (the app's web build). */
   readonly webOrigins: ReadonlyArray<string>;
@@ -124,10 +129,13 @@ function origins(raw: string | undefined): string[] {
 export function loadConfig(env: Env = process.env, argv: ReadonlyArray<string> = process.argv): ServerConfig {
   const memory = argv.includes('--memory') || env.NODE_ENV === 'test';
   const dataDir = join(serverRoot, 'data');
+  const databasePath = memory ? ':memory:' : env.DATABASE_PATH?.trim() || join(dataDir, 'tallymere.db');
+  const workers = int(env, 'WORKERS', 1, 1, 64);
   return {
     host: env.SERVER_HOST?.trim() || '127.0.0.1',
     port: int(env, 'SERVER_PORT', 8787, 0, 65535),
-    databasePath: memory ? ':memory:' : env.DATABASE_PATH?.trim() || join(dataDir, 'tallymere.db'),
+    databasePath,
+    workers: databasePath === ':memory:' ? 1 : workers,
     uploadDir: env.UPLOAD_DIR?.trim() || join(dataDir, 'uploads'),
     webOrigins: origins(env.WEB_ORIGIN),
     publicWebUrl: (env.PUBLIC_WEB_URL?.trim() || 'https://tallymere.app').replace(/\/+$/, ''),

@@ -20,13 +20,23 @@ export interface OutboxEntry extends MailMessage {
 export class OutboxMailer implements Mailer {
   private readonly entries: OutboxEntry[] = [];
   private readonly now: () => number;
+  private readonly onSent: ((entry: OutboxEntry) => void) | undefined;
 
-  constructor(now: () => number = Date.now) {
+  /** `onSent` hears each message sent here, e.g. to hand it to the other server processes. */
+  constructor(now: () => number = Date.now, onSent?: (entry: OutboxEntry) => void) {
     this.now = now;
+    this.onSent = onSent;
   }
 
   async send(message: MailMessage): Promise<void> {
-    this.entries.push({ ...message, sentAt: this.now() });
+    const entry = { ...message, sentAt: this.now() };
+    this.keep(entry);
+    this.onSent?.(entry);
+  }
+
+  /** Keeps a message sent by another server process. */
+  keep(entry: OutboxEntry): void {
+    this.entries.push(entry);
     if (this.entries.length > 500) this.entries.splice(0, this.entries.length - 500);
   }
 

@@ -134,8 +134,8 @@ function diskFull(error: unknown): boolean {
  * in replies (refusals and data) are rendered in the request's language on the way out.
  */
 export function installErrorHandling(app: FastifyInstance): void {
-  app.addHook('preSerialization', async (request, _reply, payload) =>
-    localize(payload, requestLang(request)),
+  app.addHook('preSerialization', (request, _reply, payload, done) =>
+    done(null, localize(payload, requestLang(request))),
   );
 
   app.setNotFoundHandler((_request, reply) => {

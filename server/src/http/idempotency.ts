@@ -98,8 +98,7 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
       .header('idempotent-replayed', 'true')
       .send(row.body);
 
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!MONEY_ROUTES.has(`${request.method} ${request.routeOptions.url ?? ''}`)) return;
+  const claimKey = async (request: FastifyRequest, reply: FastifyReply) => {
     const header = request.headers['idempotency-key'];
     if (header === undefined || !request.auth) return;
     if (typeof header !== 'string' || !KEY_PATTERN.test(header)) {
@@ -125,9 +124,9 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
       }
       await sleep(POLL_MS);
     }
-  });
+  };
 
-  app.addHook('onSend', async (request, reply, payload) => {
+  const keepReply = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const claim = request.idempotencyClaim;
     if (!claim) return payload;
     request.idempotencyClaim = null;
@@ -139,11 +138,21 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
       'UPDATE idempotency_keys SET status_code = ?, body = ? WHERE user_id = ? AND key = ? AND status_code IS NULL',
     ).run(reply.statusCode, payload, claim.userId, claim.key);
     return payload;
-  });
+  };
 
   // A request that ended without a reply being written (aborted, failed while sending) gives its key back.
-  app.addHook('onResponse', async (request) => {
+  const releaseUnsent = async (request: FastifyRequest) => {
     const claim = request.idempotencyClaim;
     if (claim) release(claim);
+  };
+
+  // Only the money routes carry these hooks; every other request skips them.
+  app.addHook('onRoute', (route) => {
+    const methods = [route.method].flat();
+    if (!methods.some((m) => MONEY_ROUTES.has(`${m} ${route.url}`))) return;
+    const add = <T>(existing: T | T[] | undefined, hook: T): T[] => [...[existing ?? []].flat(), hook] as T[];
+    route.preHandler = add(route.preHandler, claimKey);
+    route.onSend = add(route.onSend, keepReply);
+    route.onResponse = add(route.onResponse, releaseUnsent);
   });
 }
