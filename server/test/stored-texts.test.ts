@@ -410,3 +410,39 @@ describe('people in a circle', () => {
     });
   });
 });
+
+describe('notification parameters', () => {
+  test('the server’s fixed words read in Arabic; a name that matches one stays as typed', async () => {
+    const u = await register(s.app);
+    await fund(s.app, u.token, 100);
+    // A goal the user named like one of the server's words.
+    const goal = data<{ id: string }>(
+      await call(s.app, 'POST', '/goals', {
+        token: u.token,
+        body: {
+          name: 'Wallet',
+          template: 'travel',
+          target_amount: 500,
+          deadline: '2026-12-01',
+          auto_top_up: false,
+        },
+      }),
+      201,
+    );
+    data(await call(s.app, 'POST', `/goals/${goal.id}/topup`, { token: u.token, body: { amount: 20 } }));
+    data(await call(s.app, 'POST', '/auth/login', { body: { email: u.email, password: u.password } }));
+    const params = async (kind: string, headers: Record<string, string>) =>
+      data<{ notifications: { kind: string; params: Record<string, string> }[] }>(
+        await call(s.app, 'GET', '/notifications', { token: u.token, headers }),
+      ).notifications.find((n) => n.kind === kind)?.params;
+    assert.deepEqual(await params('saved', AR), { amount: '$20.00', goal: 'Wallet' });
+    assert.deepEqual(await params('new_sign_in', AR), {
+      location: 'الشبكة المحلية',
+      device: 'جهاز غير معروف',
+    });
+    assert.deepEqual(await params('new_sign_in', EN), {
+      location: 'Local network',
+      device: 'Unknown device',
+    });
+  });
+});

@@ -1,7 +1,15 @@
 import type { AppContext } from '../context.ts';
 import { DAY_MS, iso } from '../context.ts';
 import { newId } from '../crypto.ts';
-import { legacyText, paramsFromStored, paramsToStored, type Param, type Params } from '../i18n/text.ts';
+import {
+  fitText,
+  paramsFromStored,
+  paramsToStored,
+  type Param,
+  type Params,
+  type Template,
+} from '../i18n/text.ts';
+import { DEVICE_TEXTS, LOCATION_TEXTS } from './security.ts';
 
 export const NOTIFICATION_KINDS = [
   'interest',
@@ -82,10 +90,20 @@ interface NotificationRow {
   read_at: number | null;
 }
 
+/** The parameters the server fills with its own fixed words; the others carry names as typed. */
+const FIXED_PARAMS: Readonly<Record<string, ReadonlyArray<Template>>> = {
+  level: ['fully', 'ID'],
+  device: DEVICE_TEXTS,
+  location: LOCATION_TEXTS,
+};
+
 /** Parameters as the reader's texts: stored templates are rendered on the way out, known fixed English texts too. */
 function parseParams(raw: string): Record<string, Param> {
   const params = paramsFromStored(raw);
-  for (const [k, v] of Object.entries(params)) if (typeof v === 'string') params[k] = legacyText(v);
+  for (const [k, v] of Object.entries(params)) {
+    const fixed = FIXED_PARAMS[k];
+    if (typeof v === 'string' && fixed) params[k] = fitText(v, fixed);
+  }
   return params;
 }
 

@@ -3,7 +3,19 @@ import { iso } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { inTransaction } from '../db/connection.ts';
 import { notFound } from '../http/errors.ts';
-import { legacyText } from '../i18n/text.ts';
+import { fitText, type Template } from '../i18n/text.ts';
+
+/**
+ * The fixed names the server and the app give a device, and the server's names for a place; any
+ * other name is the device's own and stays as it is.
+ */
+export const DEVICE_TEXTS: ReadonlyArray<Template> = [
+  'Unknown device',
+  'Android device',
+  'Unknown',
+  'Password reset',
+];
+export const LOCATION_TEXTS: ReadonlyArray<Template> = ['Local network', 'Unknown location'];
 
 export type SecurityEventType = 'sign_in' | 'password_change' | 'device_added' | 'device_revoked';
 
@@ -69,9 +81,9 @@ export function listDevices(
   return rows.map((d) => ({
     id: d.id,
     // What the server names a device it was not told about reads in the reader's language.
-    name: legacyText(d.name),
-    platform: legacyText(d.platform),
-    location: legacyText(d.location),
+    name: fitText(d.name, DEVICE_TEXTS),
+    platform: fitText(d.platform, DEVICE_TEXTS),
+    location: fitText(d.location, LOCATION_TEXTS),
     last_active_at: iso(d.last_active_at),
     is_current: d.id === currentDeviceId,
   }));
@@ -109,8 +121,8 @@ export function listActivity(ctx: AppContext, userId: string): Record<string, un
     .all(userId) as EventRow[];
   return rows.map((e) => ({
     type: e.type,
-    device: legacyText(e.device),
-    location: legacyText(e.location),
+    device: fitText(e.device, DEVICE_TEXTS),
+    location: fitText(e.location, LOCATION_TEXTS),
     at: iso(e.at),
   }));
 }
