@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useObservable } from '@/core/di/observable';
+import { mix, presetEasing, useMotionValue } from '@/core/platform/motion';
 import { useAppTheme } from '@/core/theme/theme-provider';
 
 import { useSafeInsets } from './safe-insets';
@@ -15,11 +15,9 @@ import { currentSnack } from './snack-store';
  */
 export function SnackHost() {
   const snack = useObservable(currentSnack);
-  const theme = useAppTheme();
   const insets = useSafeInsets();
   // A bottom bar's height already holds the bottom inset.
   const clearance = useObservable(snackClearance);
-  const { snack: look } = theme.components;
 
   useEffect(() => {
     // iOS reads live regions poorly; announce the text explicitly there.
@@ -32,22 +30,31 @@ export function SnackHost() {
       pointerEvents="box-none"
       style={[styles.layer, { paddingBottom: Math.max(clearance, insets.bottom) + 16 }]}
     >
-      <Animated.View
-        key={snack.id}
-        entering={FadeInDown.duration(200)}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[
-          styles.snack,
-          { backgroundColor: look.backgroundColor, borderRadius: look.borderRadius },
-          theme.dark ? null : styles.lightShadow,
-        ]}
-      >
-        <Text style={look.textStyle} numberOfLines={3} testID="snack-message">
-          {snack.message}
-        </Text>
-      </Animated.View>
+      <SnackCard key={snack.id} message={snack.message} />
     </View>
+  );
+}
+
+/** One message: it fades in while rising 25 points, over 200 ms. */
+function SnackCard({ message }: { readonly message: string }) {
+  const theme = useAppTheme();
+  const { snack: look } = theme.components;
+  const shown = useMotionValue(1, { duration: 200, easing: presetEasing }, { from: 0 });
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.snack,
+        { backgroundColor: look.backgroundColor, borderRadius: look.borderRadius },
+        theme.dark ? null : styles.lightShadow,
+        { opacity: shown, transform: [{ translateY: mix(shown, 25, 0) }] },
+      ]}
+    >
+      <Text style={look.textStyle} numberOfLines={3} testID="snack-message">
+        {message}
+      </Text>
+    </Animated.View>
   );
 }
 

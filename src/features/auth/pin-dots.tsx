@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { mix, useMotionValue } from '@/core/platform/motion';
 import { useAppTheme } from '@/core/theme';
 
 import { PIN_LENGTH } from './pin-keypad';
@@ -46,16 +40,12 @@ export function PinDots({ filled, durationMs, label, testID }: PinDotsProps) {
 
 function Dot({ on, durationMs }: { readonly on: boolean; readonly durationMs: number }) {
   const { colors } = useAppTheme();
-  const level = useSharedValue(on ? 1 : 0);
-
-  useEffect(() => {
-    level.set(withTiming(on ? 1 : 0, { duration: durationMs }));
-  }, [on, durationMs, level]);
-
-  const look = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(level.get(), [0, 1], [TRANSPARENT, colors.gold]),
-    borderColor: interpolateColor(level.get(), [0, 1], [colors.textMuted, colors.gold]),
-  }));
+  // Colours: the JS driver.
+  const level = useMotionValue(on ? 1 : 0, { duration: durationMs }, { native: false });
+  const look = {
+    backgroundColor: mix(level, TRANSPARENT, colors.gold),
+    borderColor: mix(level, colors.textMuted, colors.gold),
+  };
 
   return <Animated.View style={[styles.dot, look]} />;
 }

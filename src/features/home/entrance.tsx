@@ -1,13 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import Animated, {
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { useState, type ReactNode } from 'react';
+import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+
+import { mix, useMotionValue } from '@/core/platform/motion';
 
 const easeOut = Easing.out(Easing.cubic);
 
@@ -19,28 +13,16 @@ export interface EntranceProps {
   readonly offset: number;
 }
 
-/** Fades its content in while sliding it into place, once, when it first appears. */
+/**
+ * Fades its content in while sliding it into place, once, when it first appears. With the
+ * system's reduced motion on, the content is simply there.
+ */
 export function Entrance({ children, duration, delay = 0, offset }: EntranceProps) {
-  const progress = useSharedValue(0);
-  const height = useSharedValue(0);
+  const progress = useMotionValue(1, { duration, delay, easing: easeOut }, { from: 0 });
+  const [height, setHeight] = useState(0);
 
-  useEffect(() => {
-    // With the system's reduced motion on, the content is simply there.
-    progress.set(
-      withDelay(
-        delay,
-        withTiming(1, { duration, easing: easeOut, reduceMotion: ReduceMotion.System }),
-        ReduceMotion.System,
-      ),
-    );
-  }, [progress, delay, duration]);
-
-  const style = useAnimatedStyle(() => ({
-    opacity: progress.get(),
-    transform: [{ translateY: (1 - progress.get()) * offset * height.get() }],
-  }));
-
-  const onLayout = (e: LayoutChangeEvent) => height.set(e.nativeEvent.layout.height);
+  const style = { opacity: progress, transform: [{ translateY: mix(progress, offset * height, 0) }] };
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
 
   return (
     <Animated.View style={style} onLayout={onLayout}>

@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { mix, useMotionValue } from '@/core/platform/motion';
 import { useAppTheme } from '@/core/theme';
 
 const DOT_MS = 250;
@@ -24,17 +18,12 @@ export function PageDots({ count, index }: { readonly count: number; readonly in
 
 function Dot({ active }: { readonly active: boolean }) {
   const { colors } = useAppTheme();
-  const on = useSharedValue(active ? 1 : 0);
-  useEffect(() => {
-    on.set(withTiming(active ? 1 : 0, { duration: DOT_MS }));
-  }, [on, active]);
+  // The width and colour: the JS driver.
+  const on = useMotionValue(active ? 1 : 0, { duration: DOT_MS }, { native: false });
   // Idle dots are parts of the control: textMuted keeps them at 3:1 or more on the page.
   const idle = colors.textMuted;
   const lit = colors.gold;
-  const style = useAnimatedStyle(() => ({
-    width: 8 + 14 * on.get(),
-    backgroundColor: interpolateColor(on.get(), [0, 1], [idle, lit]),
-  }));
+  const style = { width: mix(on, 8, 22), backgroundColor: mix(on, idle, lit) };
   return <Animated.View style={[styles.dot, style]} testID={active ? 'page-dot-active' : 'page-dot'} />;
 }
 

@@ -1,15 +1,9 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/app-config';
+import { mix, useMotionValue } from '@/core/platform/motion';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { go } from '@/core/router';
 import { hasSession } from '@/features/auth/app-lock';
@@ -63,15 +57,10 @@ export function SplashScreen() {
 
 /** The brand mark, scaling up past its size and settling while it fades in. */
 function Mark() {
-  const scale = useSharedValue(0.6);
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    scale.set(withTiming(1, { duration: MARK_MS, easing: overshoot }));
-    opacity.set(withTiming(1, { duration: MARK_MS, easing: easeOut }));
-  }, [scale, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ scale: scale.get() }] }));
+  const scale = useMotionValue(1, { duration: MARK_MS, easing: overshoot }, { from: 0.6 });
+  const opacity = useMotionValue(1, { duration: MARK_MS, easing: easeOut }, { from: 0 });
   return (
-    <Animated.View style={style}>
+    <Animated.View style={{ opacity, transform: [{ scale }] }}>
       <BrandMark size={84} />
     </Animated.View>
   );
@@ -79,15 +68,9 @@ function Mark() {
 
 /** Fades its content in after `delay`, sliding up from `lift` times its own height below. */
 function Rise({ delay, lift, children }: { delay: number; lift: number; children: ReactNode }) {
-  const progress = useSharedValue(0);
+  const progress = useMotionValue(1, { duration: TEXT_MS, delay, easing: easeOut }, { from: 0 });
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    progress.set(withDelay(delay, withTiming(1, { duration: TEXT_MS, easing: easeOut })));
-  }, [progress, delay]);
-  const style = useAnimatedStyle(() => ({
-    opacity: progress.get(),
-    transform: [{ translateY: (1 - progress.get()) * lift * height }],
-  }));
+  const style = { opacity: progress, transform: [{ translateY: mix(progress, lift * height, 0) }] };
   return (
     <Animated.View style={style} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       {children}

@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, StyleSheet, Text } from 'react-native';
 
+import { mix, useMotionValue } from '@/core/platform/motion';
 import { AppTypography, useAppTheme, withAlpha } from '@/core/theme';
 import { PressEffect } from '@/shared/components/press-effect';
 
@@ -33,17 +27,14 @@ export function SelectChip({
 }: SelectChipProps) {
   const { colors, text } = useAppTheme();
   const tone = selected ? colors.gold : colors.textSecondary;
-  // The fill and outline ease between the two looks.
-  const level = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    level.set(withTiming(selected ? 1 : 0, { duration: 160 }));
-  }, [selected, level]);
+  // The fill and outline ease between the two looks (colours and a width: the JS driver).
+  const level = useMotionValue(selected ? 1 : 0, { duration: 160 }, { native: false });
   const tint = withAlpha(colors.gold, 0.14);
-  const look = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(level.get(), [0, 1], [colors.surface, tint]),
-    borderColor: interpolateColor(level.get(), [0, 1], [colors.border, colors.gold]),
-    borderWidth: 1 + 0.4 * level.get(),
-  }));
+  const look = {
+    backgroundColor: mix(level, colors.surface, tint),
+    borderColor: mix(level, colors.border, colors.gold),
+    borderWidth: mix(level, 1, 1.4),
+  };
   return (
     <PressEffect
       onPress={disabled ? undefined : onPress}
@@ -53,9 +44,8 @@ export function SelectChip({
       testID={testID}
       style={disabled ? styles.disabled : null}
     >
-      <Animated.View style={[styles.chip, height === undefined ? null : { height }, look]}>
+      <Animated.View style={[styles.chip, height === undefined ? null : { minHeight: height }, look]}>
         <Text
-          numberOfLines={1}
           style={
             mono
               ? AppTypography.figureSm(tone, 13)

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { presetEasing, useMotionValue } from '@/core/platform/motion';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { platformText } from '@/l10n/platform';
 import { useL10n } from '@/l10n';
 
-import { OverlayBarrier, openOverlay } from './overlay-host';
+import { OverlayBarrier, openOverlay, useOverlayLeaving } from './overlay-host';
 import { PressEffect } from './press-effect';
 
 export interface DialogAction {
@@ -31,38 +31,46 @@ export function DialogFrame({
 }) {
   const theme = useAppTheme();
   const { dialog, textButton } = theme.components;
+  // Grows from nothing in 150 ms; once closed the card goes at once (the barrier fades).
+  const scale = useMotionValue(1, { duration: 150, easing: presetEasing }, { from: 0 });
+  const leaving = useOverlayLeaving();
   return (
     <View style={styles.center}>
       <OverlayBarrier onPress={onDismiss} testID="dialog-barrier" />
-      <Animated.View
-        entering={ZoomIn.duration(150)}
-        accessibilityViewIsModal
-        onAccessibilityEscape={onDismiss}
-        style={[styles.card, { backgroundColor: dialog.backgroundColor, borderRadius: dialog.borderRadius }]}
-      >
-        {title ? (
-          <Text style={[theme.text.headlineSmall, styles.title]} accessibilityRole="header">
-            {title}
-          </Text>
-        ) : null}
-        {children}
-        <View style={styles.actions}>
-          {actions.map((action) => (
-            <PressEffect
-              key={action.label}
-              onPress={action.onPress}
-              haptic={false}
-              accessibilityLabel={action.label}
-              testID={action.testID}
-              style={styles.action}
-            >
-              <Text style={[textButton.textStyle, { color: action.color ?? textButton.color }]}>
-                {action.label}
-              </Text>
-            </PressEffect>
-          ))}
-        </View>
-      </Animated.View>
+      {leaving ? null : (
+        <Animated.View
+          accessibilityViewIsModal
+          onAccessibilityEscape={onDismiss}
+          style={[
+            styles.card,
+            { backgroundColor: dialog.backgroundColor, borderRadius: dialog.borderRadius },
+            { transform: [{ scale }] },
+          ]}
+        >
+          {title ? (
+            <Text style={[theme.text.headlineSmall, styles.title]} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          {children}
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <PressEffect
+                key={action.label}
+                onPress={action.onPress}
+                haptic={false}
+                accessibilityLabel={action.label}
+                testID={action.testID}
+                style={styles.action}
+              >
+                <Text style={[textButton.textStyle, { color: action.color ?? textButton.color }]}>
+                  {action.label}
+                </Text>
+              </PressEffect>
+            ))}
+          </View>
+        </Animated.View>
+      )}
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@/test/render';
+import { setSystemReducedMotion } from '@/test/reduced-motion';
 
 import { showAdaptiveSheet } from './adaptive-sheet';
-import { useOverlayClose } from './overlay-host';
+import { LEAVE_MS, useOverlayClose } from './overlay-host';
 import { PressEffect } from './press-effect';
 
 function DeepCloser() {
@@ -70,4 +71,37 @@ test('a sheet opened from a sheet stacks above it and each closes on its own', a
   expect(screen.getByText('Weekly')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Weekly' }));
   await expect(first).resolves.toBe('weekly');
+});
+
+describe('once closed', () => {
+  afterEach(() => {
+    setSystemReducedMotion(true);
+    jest.useRealTimers();
+  });
+
+  test('the sheet slides away: still drawn, but hidden and untouchable, until its way out is over', async () => {
+    setSystemReducedMotion(false);
+    jest.useFakeTimers();
+    render(<Text>page</Text>);
+    const result = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Weekly' }));
+    await act(() => result);
+    expect(screen.queryByText('Weekly')).toBeNull();
+    const leaving = screen.getByText('Weekly', { includeHiddenElements: true });
+    const untouchable: boolean[] = [];
+    for (let node = leaving.parent; node !== null; node = node.parent) {
+      untouchable.push(node.props.pointerEvents === 'none');
+    }
+    expect(untouchable).toContain(true);
+    act(() => jest.advanceTimersByTime(LEAVE_MS));
+    expect(screen.queryByText('Weekly', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('with reduced motion it goes at once', async () => {
+    render(<Text>page</Text>);
+    const result = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Weekly' }));
+    await result;
+    expect(screen.queryByText('Weekly', { includeHiddenElements: true })).toBeNull();
+  });
 });

@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useSafeInsets } from '@/core/extensions/context-x';
+import { mix, presetEasing, useMotionValue } from '@/core/platform/motion';
 import { useAppTheme } from '@/core/theme/theme-provider';
 
-import { OverlayBarrier, openOverlay, type CloseOverlay } from './overlay-host';
+import { OverlayBarrier, openOverlay, useOverlayLeaving, type CloseOverlay } from './overlay-host';
 
 export interface AdaptiveSheetOptions {
   /** Lets the sheet grow to the full screen height (default true); otherwise at most 9/16 of it. */
@@ -49,13 +56,18 @@ function SheetFrame({
   const insets = useSafeInsets();
   const { bottomSheet } = theme.components;
   const maxHeight = scrollControlled ? height - insets.top : height * SHORT_SHEET_SHARE;
+  // Up from a screen's height below in 250 ms; back down in 200 once closed.
+  const leaving = useOverlayLeaving();
+  const shown = useMotionValue(
+    leaving ? 0 : 1,
+    { duration: leaving ? 200 : 250, easing: presetEasing },
+    { from: 0 },
+  );
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <OverlayBarrier onPress={onDismiss} testID="sheet-barrier" />
       <View style={styles.fill} pointerEvents="box-none" />
       <Animated.View
-        entering={SlideInDown.duration(250)}
-        exiting={SlideOutDown.duration(200)}
         accessibilityViewIsModal
         onAccessibilityEscape={onDismiss}
         style={[
@@ -66,6 +78,7 @@ function SheetFrame({
             backgroundColor: bottomSheet.backgroundColor,
             borderTopStartRadius: bottomSheet.topRadius,
             borderTopEndRadius: bottomSheet.topRadius,
+            transform: [{ translateY: mix(shown, height, 0) }],
           },
         ]}
       >

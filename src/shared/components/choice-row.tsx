@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { mix, useMotionValue } from '@/core/platform/motion';
 import { withAlpha } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/typography';
@@ -52,21 +46,17 @@ function ChoiceCell({
 }) {
   const theme = useAppTheme();
   const { colors } = theme;
-  const on = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    on.set(withTiming(selected ? 1 : 0, { duration: CHANGE_MS }));
-  }, [on, selected]);
+  // Colours and the border width: the JS driver.
+  const on = useMotionValue(selected ? 1 : 0, { duration: CHANGE_MS }, { native: false });
 
   const offFill = theme.fieldFill;
   const onFill = withAlpha(colors.gold, 0.14);
-  const box = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(on.get(), [0, 1], [offFill, onFill]),
-    borderColor: interpolateColor(on.get(), [0, 1], [colors.border, colors.gold]),
-    borderWidth: 1 + 0.4 * on.get(),
-  }));
-  const text = useAnimatedStyle(() => ({
-    color: interpolateColor(on.get(), [0, 1], [colors.textSecondary, colors.gold]),
-  }));
+  const box = {
+    backgroundColor: mix(on, offFill, onFill),
+    borderColor: mix(on, colors.border, colors.gold),
+    borderWidth: mix(on, 1, 1.4),
+  };
+  const text = { color: mix(on, colors.textSecondary, colors.gold) };
 
   return (
     <PressEffect

@@ -5,6 +5,8 @@ let lastHeadingId = 0;
 /** The first heading of the last layer (the one on top) among the children of `layers`. */
 function topHeading(layers: Element): Element | null {
   for (const child of Array.from(layers.children).reverse()) {
+    // A closed layer still on its way out is hidden and no longer names the window.
+    if (child.getAttribute('aria-hidden') === 'true') continue;
     const heading = child.querySelector('[role="heading"]');
     if (heading) return heading;
   }

@@ -1,10 +1,10 @@
-import { createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Observable, useObservable } from '@/core/di/observable';
 import { SnackHost } from '@/core/extensions/context-x';
+import { isMotionReduced, presetEasing, useMotionValue } from '@/core/platform/motion';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { platformText } from '@/l10n/platform';
 import { DirectionView, useL10n } from '@/l10n';
@@ -24,10 +24,14 @@ interface Layer {
 }
 
 const layers = new Observable<readonly Layer[]>([]);
+/** Layers closed a moment ago, still drawn (hidden, untouchable) while they play their way out. */
+const leaving = new Observable<readonly Layer[]>([]);
 /** Whether the host's modal window is up: from the first layer until the last one has left. */
 const windowShown = new Observable(false);
 let lastId = 0;
 
+/** How long a closed layer stays drawn: its longest way out (the sheet's slide, the barrier's fade). */
+export const LEAVE_MS = 200;
 // Exit animations of the last layer get this long before the host's modal window goes away.
 const LINGER_MS = 250;
 // iOS cannot present another controller (the image picker) until the modal has finished leaving.
@@ -55,7 +59,13 @@ export function openOverlay<T>(
     const close: CloseOverlay<T> = (value) => {
       if (!open) return;
       open = false;
+      const closed = layers.get().find((layer) => layer.id === id);
       layers.set(layers.get().filter((layer) => layer.id !== id));
+      // With reduced motion nothing plays its way out: the layer goes at once.
+      if (closed !== undefined && !isMotionReduced()) {
+        leaving.set([...leaving.get(), closed]);
+        setTimeout(() => leaving.set(leaving.get().filter((layer) => layer !== closed)), LEAVE_MS);
+      }
       resolve(value);
     };
     // Content deeper down gets the same close, typed by whoever asks for it.
@@ -85,11 +95,19 @@ function windowLabel(label: string | undefined): { readonly 'aria-label'?: strin
 export function closeAllOverlays(): void {
   for (const layer of [...layers.get()].reverse()) layer.dismiss?.();
   layers.set([]);
+  // The window goes at once: nothing is left to play its way out.
+  leaving.set([]);
   windowShown.set(false);
   settle();
 }
 
 const OverlayCloseContext = createContext<CloseOverlay<unknown> | null>(null);
+const OverlayLeavingContext = createContext(false);
+
+/** Whether the layer this component is drawn in has been closed and is on its way out. */
+export function useOverlayLeaving(): boolean {
+  return useContext(OverlayLeavingContext);
+}
 
 /** The close function of the layer this component is drawn in, or null outside any layer. */
 export function useOverlayClose<T>(): CloseOverlay<T> | null {
@@ -117,6 +135,7 @@ export function whenOverlaysClosed(): Promise<void> {
  */
 export function OverlayHost() {
   const list = useObservable(layers);
+  const gone = useObservable(leaving);
   const visible = useObservable(windowShown);
 
   useEffect(() => {
@@ -152,9 +171,11 @@ export function OverlayHost() {
       >
         <GestureHandlerRootView style={styles.fill}>
           <DirectionView style={styles.fill}>
-            {list.map((layer) => (
-              <Fragment key={layer.id}>{layer.render()}</Fragment>
-            ))}
+            {[...list, ...gone]
+              .sort((a, b) => a.id - b.id)
+              .map((layer) => (
+                <LayerView key={layer.id} layer={layer} out={gone.includes(layer)} />
+              ))}
             {/* Finds the layers on the web, to name the window after the top one's heading. */}
             <View ref={marker} style={styles.marker} pointerEvents="none" />
             <SnackHost />
@@ -162,6 +183,15 @@ export function OverlayHost() {
         </GestureHandlerRootView>
       </Modal>
     </>
+  );
+}
+
+/** One layer over the whole window; once closed it is hidden from screen readers and touches. */
+function LayerView({ layer, out }: { readonly layer: Layer; readonly out: boolean }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={out ? 'none' : 'box-none'} aria-hidden={out}>
+      <OverlayLeavingContext.Provider value={out}>{layer.render()}</OverlayLeavingContext.Provider>
+    </View>
   );
 }
 
@@ -178,12 +208,13 @@ export function OverlayBarrier({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  const opacity = useMotionValue(
+    useOverlayLeaving() ? 0 : 1,
+    { duration: 200, easing: presetEasing },
+    { from: 0 },
+  );
   return (
-    <Animated.View
-      entering={FadeIn.duration(200)}
-      exiting={FadeOut.duration(200)}
-      style={StyleSheet.absoluteFill}
-    >
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <Pressable
         testID={testID}
         style={[styles.fill, { backgroundColor: theme.colors.scrim }]}

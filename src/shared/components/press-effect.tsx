@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   Pressable,
   type AccessibilityRole,
   type AccessibilityState,
@@ -7,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { haptics } from '@/core/platform/haptics';
+import { animateTo } from '@/core/platform/motion';
 
 import { ariaState, spaceActivates } from './aria-state';
 
@@ -56,8 +58,7 @@ export function PressEffect({
   testID,
 }: PressEffectProps) {
   const active = enabled && onPress !== undefined;
-  const current = useSharedValue(1);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: current.get() }] }));
+  const [current] = useState(() => new Animated.Value(1));
 
   const act = active
     ? () => {
@@ -67,7 +68,7 @@ export function PressEffect({
     : undefined;
 
   const pressTo = (value: number) => {
-    current.set(withTiming(value, { duration: PRESS_MS, easing: easeOut }));
+    animateTo(current, value, { duration: PRESS_MS, easing: easeOut });
   };
 
   return (
@@ -85,7 +86,7 @@ export function PressEffect({
       {...ariaState(accessibilityRole, accessibilityState)}
       {...spaceActivates(accessibilityRole, act)}
       testID={testID}
-      style={[style, animated]}
+      style={[style, { transform: [{ scale: current }] }]}
     >
       {children}
     </AnimatedPressable>

@@ -1,27 +1,19 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  Easing,
-  FadeIn,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { hideSnack, useSafeInsets } from '@/core/extensions/context-x';
 import { haptics } from '@/core/platform/haptics';
+import { mix, presetEasing, useMotionValue } from '@/core/platform/motion';
 import { withAlpha } from '@/core/theme/color';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { useL10n } from '@/l10n';
 
-import { openOverlay } from './overlay-host';
+import { openOverlay, useOverlayLeaving } from './overlay-host';
 import { PrimaryButton } from './primary-button';
 
 /** Overshoots and settles like a released spring (period 0.4). */
 export function elasticOut(t: number): number {
-  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const period = 0.4;
@@ -46,29 +38,26 @@ export function ResultScreen({ success, title, message, onDone, buttonLabel }: R
   const insets = useSafeInsets();
   const tone = success ? theme.colors.positive : theme.colors.negative;
 
-  const circle = useSharedValue(0);
-  const fade = useSharedValue(0);
-  const titleIn = useSharedValue(0);
-  const titleHeight = useSharedValue(0);
-  const messageIn = useSharedValue(0);
+  const circle = useMotionValue(1, { duration: 500, easing: elasticOut }, { from: 0 });
+  const fade = useMotionValue(1, { duration: 250, easing: elasticOut }, { from: 0 });
+  const titleIn = useMotionValue(1, { duration: 300, delay: 200, easing: easeOut }, { from: 0 });
+  const messageIn = useMotionValue(1, { duration: 300, delay: 320, easing: easeOut }, { from: 0 });
+  const [titleHeight, setTitleHeight] = useState(0);
 
   useEffect(() => {
     haptics.medium();
-    circle.set(withTiming(1, { duration: 500, easing: elasticOut }));
-    fade.set(withTiming(1, { duration: 250, easing: elasticOut }));
-    titleIn.set(withDelay(200, withTiming(1, { duration: 300, easing: easeOut })));
-    messageIn.set(withDelay(320, withTiming(1, { duration: 300, easing: easeOut })));
-  }, [circle, fade, titleIn, messageIn]);
+  }, []);
 
-  const circleStyle = useAnimatedStyle(() => ({
-    opacity: Math.min(1, Math.max(0, fade.get())),
-    transform: [{ scale: 0.4 + 0.6 * circle.get() }],
-  }));
-  const titleStyle = useAnimatedStyle(() => ({
-    opacity: titleIn.get(),
-    transform: [{ translateY: (1 - titleIn.get()) * 0.3 * titleHeight.get() }],
-  }));
-  const messageStyle = useAnimatedStyle(() => ({ opacity: messageIn.get() }));
+  const circleStyle = {
+    // The elastic curve overshoots: the scale springs past 1, the opacity stops there.
+    opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+    transform: [{ scale: mix(circle, 0.4, 1) }],
+  };
+  const titleStyle = {
+    opacity: titleIn,
+    transform: [{ translateY: mix(titleIn, 0.3 * titleHeight, 0) }],
+  };
+  const messageStyle = { opacity: messageIn };
 
   return (
     <View
@@ -90,7 +79,7 @@ export function ResultScreen({ success, title, message, onDone, buttonLabel }: R
       </Animated.View>
       <Animated.Text
         accessibilityRole="header"
-        onLayout={(e: LayoutChangeEvent) => titleHeight.set(e.nativeEvent.layout.height)}
+        onLayout={(e: LayoutChangeEvent) => setTitleHeight(e.nativeEvent.layout.height)}
         style={[theme.text.headlineSmall, styles.title, titleStyle]}
       >
         {title}
@@ -113,12 +102,19 @@ export async function showResult(success: boolean, title: string, message: strin
   hideSnack();
   await openOverlay<void>(
     (close) => (
-      <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
+      <FadeInPage>
         <ResultScreen success={success} title={title} message={message} onDone={() => close()} />
-      </Animated.View>
+      </FadeInPage>
     ),
     { label: title },
   );
+}
+
+/** Fades the page in over 200 ms; once closed it goes at once. */
+function FadeInPage({ children }: { readonly children: ReactNode }) {
+  const opacity = useMotionValue(1, { duration: 200, easing: presetEasing }, { from: 0 });
+  if (useOverlayLeaving()) return null;
+  return <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

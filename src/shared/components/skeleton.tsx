@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useColors } from '@/core/extensions/context-x';
+import { isMotionReduced, mix, nativeDriver } from '@/core/platform/motion';
 
 const SHEEN_MS = 1400;
 const SHEEN_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
@@ -25,17 +25,28 @@ export interface SkeletonBoxProps {
 export function SkeletonBox({ width, height, radius = 8 }: SkeletonBoxProps) {
   const colors = useColors();
   const [boxWidth, setBoxWidth] = useState(0);
-  const phase = useSharedValue(0);
+  const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    phase.set(withRepeat(withTiming(1, { duration: SHEEN_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(phase);
+    // With reduced motion the band rests past the box's end: a plain placeholder.
+    if (isMotionReduced()) {
+      phase.setValue(1);
+      return;
+    }
+    const sweep = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: SHEEN_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [phase]);
 
   // The band is as wide as the box and travels from one box-width before it to one after it.
-  const bandStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: (phase.get() * 2 - 1) * boxWidth }],
-  }));
+  const bandStyle = { transform: [{ translateX: mix(phase, -boxWidth, boxWidth) }] };
 
   const onLayout = (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width);
 
