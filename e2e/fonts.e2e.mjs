@@ -95,7 +95,14 @@ test('in Arabic the login page adds the Arabic face, as WOFF2', async (t) => {
     await heading.waitFor();
     await waitForFace(page, 'NotoSansArabic_700Bold');
 
-    assert.deepEqual(await facesOf(page, heading), ['NotoSansArabic-Bold']);
+    // The letters come from the Arabic face; a space may come from Sora, first in the stack.
+    const faces = await facesOf(page, heading);
+    assert.ok(faces.includes('NotoSansArabic-Bold'), `heading faces: ${faces}`);
+    assert.deepEqual(
+      faces.filter((face) => face !== 'NotoSansArabic-Bold' && face !== 'Sora-Bold'),
+      [],
+      `heading faces: ${faces}`,
+    );
     await page.evaluate(() => document.fonts.ready);
     logRequests('login, Arabic', seen);
     expectServedAsWoff2(seen);
