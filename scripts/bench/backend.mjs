@@ -61,28 +61,47 @@ const summary = (runs) => ({
 });
 
 /**
- * Paired rounds (bare, /wallet, /circles in turn), then the wave: `users` users at once, each
- * sending the `waveUrls` together on six connections, `waveRounds` times.
+ * The 16 requests the app sends right after sign-in (taken from the browser's resource timing in a
+ * full run); the wave uses them when the browser part is skipped.
  */
-export async function backendBench({ apiOrigin, bareOrigin, authorization, waveUrls, options }) {
-  const headers = { authorization };
-  const targets = {
-    bare: `${bareOrigin}/api/v1/bare`,
-    wallet: `${apiOrigin}/api/v1/wallet`,
-    circles: `${apiOrigin}/api/v1/circles`,
-  };
-  const runs = { bare: [], wallet: [], circles: [] };
+export const SIGN_IN_WAVE = [
+  '/auth/me',
+  '/wallet',
+  '/transactions?per_page=100',
+  '/autosave',
+  '/vaultlock',
+  '/goals',
+  '/investments/listings',
+  '/investments/portfolio',
+  '/circles',
+  '/referrals',
+  '/reports/wealth',
+  '/payment-methods',
+  '/stocks/holdings',
+  '/notifications',
+  '/security/devices',
+  '/security/activity',
+];
+
+/** Steady load on each of `targets` ({ name: url }) in turn, `options.rounds` times, after a warm-up. */
+export async function pairedRounds(targets, headers, options) {
+  const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
   // One warm-up round of each, not counted.
   for (const url of Object.values(targets)) await steadyRun(url, headers, { ...options, requests: 500 });
   for (let round = 0; round < options.rounds; round++) {
     for (const [name, url] of Object.entries(targets))
       runs[name].push(await steadyRun(url, headers, options));
   }
+  return { ...Object.fromEntries(Object.entries(runs).map(([n, r]) => [n, summary(r)])), samples: runs };
+}
+
+/** `options.users` users at once, each sending all of `urls` together on six connections, `waveRounds` times. */
+export async function wave(urls, headers, options) {
   const t0 = performance.now();
   const waves = await spread(
     {
       kind: 'waves',
-      urls: waveUrls,
+      urls,
       headers,
       rounds: options.waveRounds,
       deadline: Date.now() + options.seconds * 4000,
@@ -91,17 +110,11 @@ export async function backendBench({ apiOrigin, bareOrigin, authorization, waveU
   );
   const elapsed = (performance.now() - t0) / 1000;
   return {
-    bare: summary(runs.bare),
-    wallet: summary(runs.wallet),
-    circles: summary(runs.circles),
-    wave: {
-      users: options.users,
-      requestsPerWave: waveUrls.length,
-      waves: waves.length,
-      p50: quantile(waves, 0.5),
-      p99: quantile(waves, 0.99),
-      rps: (waves.length * waveUrls.length) / elapsed,
-    },
-    samples: runs,
+    users: options.users,
+    requestsPerWave: urls.length,
+    waves: waves.length,
+    p50: quantile(waves, 0.5),
+    p99: quantile(waves, 0.99),
+    rps: (waves.length * urls.length) / elapsed,
   };
 }

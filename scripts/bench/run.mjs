@@ -6,8 +6,9 @@
 // Settings: BENCH_RUNS (paired cold loads, default 7), BENCH_PHONE_RUNS (default 5),
 // BENCH_API=direct (the app calls the backend's own origin instead of the static server's /api/v1),
 // BENCH_COMPRESS=0 (the static server sends files uncompressed),
-// BENCH_LOG_LEVEL (the backend's and the bare route's log level, default info), BENCH_SKIP=web|backend.
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+// BENCH_LOG_LEVEL (the backend's and the bare route's log level, default info), BENCH_SKIP=web|backend,
+// BENCH_WORKERS (the backend's WORKERS for its second run, on a database file; default 4).
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -24,7 +25,7 @@ import {
   ROOT,
   startBackend,
 } from '../../e2e/support/processes.mjs';
-import { backendBench, startBareServer } from './backend.mjs';
+import { pairedRounds, SIGN_IN_WAVE, startBareServer, wave } from './backend.mjs';
 import { buildAll } from './builds.mjs';
 import { replayWave, serveHttp2 } from './h2.mjs';
 import { printTable, round } from './stats.mjs';
@@ -45,6 +46,8 @@ const SAME_ORIGIN = process.env.BENCH_API !== 'direct';
 const COMPRESS = process.env.BENCH_COMPRESS !== '0';
 const LOG_LEVEL = process.env.BENCH_LOG_LEVEL?.trim() || 'info';
 const SKIP = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
+// Server processes for the second backend run; the machine is shared, so a few, not one per core.
+const WORKERS = count('BENCH_WORKERS', 4, 16);
 const STAND_INS = join(ROOT, 'e2e', 'support', 'standins');
 
 const say = (text) => console.log(`bench: ${text}`);
@@ -164,19 +167,68 @@ async function web(cleanup, work, report, rows) {
   );
 }
 
-async function backendPart(cleanup, work, report, rows) {
-  const { backend, waveUrls, authorization } = report.context;
-  const bareOrigin = await startBareServer({ logLevel: LOG_LEVEL, logFile: join(work, 'bare.log'), cleanup });
-  say('backend: paired rounds and the 100-user wave');
-  const b = await backendBench({
-    apiOrigin: backend.origin,
-    bareOrigin,
-    authorization,
-    waveUrls,
-    options: { connections: 16, requests: 4000, seconds: 4, rounds: 3, users: 100, waveRounds: 5 },
+const rps = (r) => `${Math.round(r.rps)} req/s, p50 ${r.p50.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms`;
+const waveText = (w) => `p50 ${w.p50.toFixed(0)} ms, p99 ${w.p99.toFixed(0)} ms, ${Math.round(w.rps)} req/s`;
+
+/** The same backend with a database file and WORKERS processes; the demo seeded by its primary. */
+async function startWorkersBackend(cleanup, work, webUrl) {
+  const backend = await startBackend({
+    port: await freePort(),
+    logFile: join(work, 'server-workers.log'),
+    cleanup,
+    env: {
+      DATABASE_PATH: join(work, 'bench.db'),
+      UPLOAD_DIR: join(work, 'uploads'),
+      WORKERS: String(WORKERS),
+      SEED_DEMO: '1',
+      SCHEDULER: '0',
+      RATE_LIMITS: '0',
+      WEB_ORIGIN: webUrl,
+      LOG_LEVEL: LOG_LEVEL,
+    },
   });
-  report.backend = b;
-  const rps = (r) => `${Math.round(r.rps)} req/s, p50 ${r.p50.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms`;
+  // The bench starts as soon as one worker answers; give the others a moment to listen.
+  const deadline = Date.now() + 30_000;
+  while (!readFileSync(backend.logFile, 'utf8').includes('Tallymere reference server ready')) {
+    if (Date.now() > deadline) throw new Error('the workers did not all start');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return backend;
+}
+
+async function backendPart(cleanup, work, report, rows) {
+  const { backend, waveUrls, authorization, demo, webUrl } = report.context;
+  const bareOrigin = await startBareServer({ logLevel: LOG_LEVEL, logFile: join(work, 'bare.log'), cleanup });
+  const options = { connections: 16, requests: 4000, seconds: 4, rounds: 3, users: 100, waveRounds: 5 };
+  const headers = { authorization };
+  say('backend, one process: paired rounds and the 100-user wave');
+  const single = await pairedRounds(
+    {
+      bare: `${bareOrigin}/api/v1/bare`,
+      wallet: `${backend.apiBaseUrl}/wallet`,
+      circles: `${backend.apiBaseUrl}/circles`,
+    },
+    headers,
+    options,
+  );
+  const singleWave = await wave(waveUrls, headers, options);
+
+  say(`backend, WORKERS=${WORKERS} on a database file: the same wave, /wallet and /circles`);
+  const workers = await startWorkersBackend(cleanup, work, webUrl);
+  const workersHeaders = { authorization: await apiLogin(workers, demo) };
+  const workersUrls = waveUrls.map((u) => u.replace(backend.origin, workers.origin));
+  const multi = await pairedRounds(
+    { wallet: `${workers.apiBaseUrl}/wallet`, circles: `${workers.apiBaseUrl}/circles` },
+    workersHeaders,
+    options,
+  );
+  const multiWave = await wave(workersUrls, workersHeaders, options);
+
+  report.backend = {
+    single: { ...single, wave: singleWave },
+    workers: { count: WORKERS, ...multi, wave: multiWave },
+  };
+  const b = single;
   rows.push(
     {
       measure: 'GET /wallet throughput vs bare route',
@@ -194,10 +246,18 @@ async function backendPart(cleanup, work, report, rows) {
       goal: '-',
     },
     {
-      measure: `wave: ${b.wave.users} users x ${b.wave.requestsPerWave} requests`,
-      value: `p50 ${b.wave.p50.toFixed(0)} ms, p99 ${b.wave.p99.toFixed(0)} ms, ${Math.round(b.wave.rps)} req/s`,
+      measure: `wave, one process: ${singleWave.users} users x ${singleWave.requestsPerWave} requests`,
+      value: waveText(singleWave),
       goal: 'p99 < 100 ms',
-      met: b.wave.p99 < 100,
+      met: singleWave.p99 < 100,
+    },
+    { measure: `GET /wallet, WORKERS=${WORKERS}`, value: rps(multi.wallet), goal: '-' },
+    { measure: `GET /circles, WORKERS=${WORKERS}`, value: rps(multi.circles), goal: '-' },
+    {
+      measure: `wave, WORKERS=${WORKERS}: ${multiWave.users} users x ${multiWave.requestsPerWave} requests`,
+      value: waveText(multiWave),
+      goal: 'p99 < 100 ms',
+      met: multiWave.p99 < 100,
     },
   );
 }
@@ -237,6 +297,7 @@ async function main(cleanup) {
       sameOrigin: SAME_ORIGIN,
       compress: COMPRESS,
       logLevel: LOG_LEVEL,
+      workers: WORKERS,
       phoneProfile: PHONE_PROFILE,
     },
     context: { webUrl, webPort, backend, demo },
@@ -254,7 +315,7 @@ async function main(cleanup) {
     await web(cleanup, work, report, rows);
   } else {
     report.context.authorization = await apiLogin(backend, demo);
-    report.context.waveUrls = ['/wallet', '/circles'].map((p) => `${backend.apiBaseUrl}${p}`);
+    report.context.waveUrls = SIGN_IN_WAVE.map((p) => `${backend.apiBaseUrl}${p}`);
   }
   if (!SKIP.has('backend')) await backendPart(cleanup, work, report, rows);
 
