@@ -118,7 +118,7 @@ function build(colors: AppColors, onGold: string = onGoldOf(colors.brightness)):
       surface: colors.surface,
       onSurface: colors.textPrimary,
       surfaceContainerHighest: colors.surfaceRaised,
-      outline: colors.border,
+      outline: colors.outline,
     },
     text,
     components: {
@@ -136,7 +136,7 @@ function build(colors: AppColors, onGold: string = onGoldOf(colors.brightness)):
         labelStyle: text.labelMedium,
         hintStyle: { ...text.bodyMedium, color: colors.textMuted },
         borderRadius: 8,
-        borderColor: colors.border,
+        borderColor: colors.outline,
         borderWidth: 1,
         focusedBorderColor: colors.gold,
         focusedBorderWidth: 1.5,
@@ -145,7 +145,7 @@ function build(colors: AppColors, onGold: string = onGoldOf(colors.brightness)):
       textButton: { color: colors.gold, textStyle: { ...text.labelLarge, color: colors.gold } },
       outlinedButton: {
         color: colors.textPrimary,
-        borderColor: colors.border,
+        borderColor: colors.outline,
         borderRadius: 12,
         textStyle: { ...text.labelLarge, color: colors.textPrimary },
       },
@@ -169,7 +169,7 @@ function build(colors: AppColors, onGold: string = onGoldOf(colors.brightness)):
       dialog: { backgroundColor: colors.surface, borderRadius: 16 },
       chip: {
         backgroundColor: dark ? colors.surfaceRaised : colors.background,
-        borderColor: colors.border,
+        borderColor: colors.outline,
         labelStyle: text.labelMedium,
       },
       snack: {
@@ -178,7 +178,7 @@ function build(colors: AppColors, onGold: string = onGoldOf(colors.brightness)):
         borderRadius: 12,
       },
       progress: { color: colors.gold, trackColor: colors.border },
-      switch: { thumbOn: WHITE, thumbOff: colors.textMuted, trackOn: colors.gold, trackOff: colors.border },
+      switch: { thumbOn: WHITE, thumbOff: colors.textMuted, trackOn: colors.gold, trackOff: colors.outline },
       icon: { size: 22, color: colors.textSecondary },
     },
   };

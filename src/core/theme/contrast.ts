@@ -1,4 +1,5 @@
-// The text roles of the palette on the grounds they are drawn on, with the WCAG contrast each needs.
+// The text and control roles of the palette on the grounds they are drawn on, with the WCAG
+// contrast each needs.
 import { contrastRatio, lerpColor } from './color';
 import { onGoldOf } from './on-gold';
 import { AppPalettes, type Brightness, type ColorRole } from './palette';
@@ -64,6 +65,12 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     minimum: CONTROL_CONTRAST,
     use: 'empty PIN dots, inactive page dots',
   },
+  ...onEveryGround(
+    'outline',
+    CONTROL_CONTRAST,
+    'edges of fields, chips and outlined buttons, switch tracks, radio and checkbox rings',
+  ),
+  ...onEveryGround('gold', CONTROL_CONTRAST, 'focused fields, switches on, chosen rings'),
 ];
 
 export interface ContrastRow extends ContrastPair {

@@ -4,8 +4,8 @@ import { AppPalettes, colorRoles } from './palette';
 
 const HEX = /^#[0-9A-F]{6}([0-9A-F]{2})?$/;
 
-test('both palettes hold all fifteen roles as colours, and they differ', () => {
-  expect(colorRoles).toHaveLength(15);
+test('both palettes hold all sixteen roles as colours, and they differ', () => {
+  expect(colorRoles).toHaveLength(16);
   for (const role of colorRoles) {
     expect(AppPalettes.dark[role]).toMatch(HEX);
     expect(AppPalettes.light[role]).toMatch(HEX);

@@ -10,14 +10,17 @@ export interface AppGradient {
 }
 
 /**
- * The fifteen colour roles every screen draws with. The text roles reach WCAG contrast on the
- * grounds they are drawn on (src/core/theme/contrast.ts lists the pairs).
+ * The sixteen colour roles every screen draws with. The text roles reach WCAG contrast on the
+ * grounds they are drawn on, and `outline` (the edges of fields, switches, rings, chips) 3:1;
+ * `border` is for dividers and card edges, which may stay faint (src/core/theme/contrast.ts lists
+ * the pairs).
  */
 export const colorRoles = [
   'background',
   'surface',
   'surfaceRaised',
   'border',
+  'outline',
   'gold',
   'goldLight',
   'goldMuted',
@@ -35,7 +38,7 @@ export type ColorRole = (typeof colorRoles)[number];
 
 type RoleColors = { readonly [R in ColorRole]: string };
 
-/** A palette: the fifteen roles, a brightness and the gradients derived from them. */
+/** A palette: the sixteen roles, a brightness and the gradients derived from them. */
 export interface AppColors extends RoleColors {
   readonly brightness: Brightness;
   /** goldLight → gold, top-left to bottom-right. */
@@ -65,6 +68,7 @@ const dark = palette(
     surface: argb(0xff161a22),
     surfaceRaised: argb(0xff1e2330),
     border: argb(0xff2a2f3e),
+    outline: argb(0xff666e82),
     gold: argb(0xff10b981),
     goldLight: argb(0xff34d399),
     goldMuted: argb(0xff0b5e44),
@@ -87,6 +91,7 @@ const light = palette(
     surface: argb(0xffffffff),
     surfaceRaised: argb(0xffffffff),
     border: argb(0xffe8e4de),
+    outline: argb(0xff878c99),
     gold: argb(0xff047150),
     goldLight: argb(0xff0c875e),
     goldMuted: argb(0xffa7d9c6),

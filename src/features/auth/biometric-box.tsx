@@ -8,7 +8,7 @@ export function BiometricBox({ label, onPress }: { readonly label: string; reado
   const { colors, text } = useAppTheme();
   return (
     <PressEffect onPress={onPress} scale={0.97} accessibilityLabel={label} testID="login-biometric">
-      <View style={[styles.box, { borderColor: colors.border }]}>
+      <View style={[styles.box, { borderColor: colors.outline }]}>
         <AppIcon name="face" size={20} color={colors.textPrimary} />
         <HGap width={10} />
         <Text style={[text.labelLarge, { color: colors.textPrimary }]}>{label}</Text>

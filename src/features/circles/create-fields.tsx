@@ -38,7 +38,7 @@ export function TypeBox({
           { backgroundColor: colors.surface },
           selected
             ? { borderColor: colors.gold, borderWidth: 1.5 }
-            : { borderColor: colors.border, borderWidth: 1 },
+            : { borderColor: colors.outline, borderWidth: 1 },
         ]}
       >
         <AppIcon
@@ -114,7 +114,7 @@ function StepButton({
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
     >
-      <View style={[styles.step, { backgroundColor: colors.surfaceRaised, borderColor: colors.border }]}>
+      <View style={[styles.step, { backgroundColor: colors.surfaceRaised, borderColor: colors.outline }]}>
         <AppIcon name={icon} size={18} color={enabled ? colors.textPrimary : colors.textMuted} />
       </View>
     </PressEffect>

@@ -43,7 +43,7 @@ export function ChoiceChips({
                       borderColor: colors.gold,
                       borderWidth: 1.4,
                     }
-                  : { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1 },
+                  : { backgroundColor: colors.surface, borderColor: colors.outline, borderWidth: 1 },
               ]}
             >
               <Text

@@ -117,7 +117,7 @@ export function GoalCreateScreen() {
           accessibilityLabel={`${l10n.savingsDeadline}: ${DateForms.yMMMMd(deadline)}`}
           testID="goal-create-deadline"
         >
-          <View style={[styles.dateBox, { backgroundColor: fieldFill, borderColor: colors.border }]}>
+          <View style={[styles.dateBox, { backgroundColor: fieldFill, borderColor: colors.outline }]}>
             <AppIcon name="calendar" size={20} color={colors.textMuted} />
             <TextColumn style={styles.grow}>
               <Text style={[text.bodyLarge, styles.ltr]} testID="goal-create-deadline-text">

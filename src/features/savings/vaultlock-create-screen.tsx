@@ -129,7 +129,7 @@ export function VaultLockCreateScreen() {
                           borderColor: colors.gold,
                           borderWidth: 1.4,
                         }
-                      : { borderColor: colors.border, borderWidth: 1 },
+                      : { borderColor: colors.outline, borderWidth: 1 },
                   ]}
                 >
                   <Text

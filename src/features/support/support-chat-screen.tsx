@@ -104,7 +104,7 @@ function InputBar({ onSend }: { readonly onSend: (text: string) => void }) {
         style={[
           text.bodyMedium,
           styles.input,
-          { backgroundColor: colors.surface, borderColor: focused ? colors.gold : colors.border },
+          { backgroundColor: colors.surface, borderColor: focused ? colors.gold : colors.outline },
         ]}
       />
       <PressEffect

@@ -126,7 +126,7 @@ export function DepositScreen() {
                 onPress={() => setAmountText(String(value))}
                 accessibilityLabel={label}
                 testID={`deposit-quick-${value}`}
-                style={[styles.chip, { backgroundColor: colors.surface, borderColor: colors.border }]}
+                style={[styles.chip, { backgroundColor: colors.surface, borderColor: colors.outline }]}
               >
                 <Text style={AppTypography.figureSm(colors.textPrimary, 14)}>{label}</Text>
               </PressEffect>

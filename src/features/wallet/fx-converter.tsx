@@ -101,7 +101,7 @@ export function Converter() {
           // Outlined in gold while typing, like the app's other fields.
           focused
             ? { borderColor: look.focusedBorderColor, borderWidth: look.focusedBorderWidth }
-            : { borderColor: colors.border, borderWidth: 1 },
+            : { borderColor: colors.outline, borderWidth: 1 },
         ]}
       >
         <Text style={AppTypography.figure(colors.textSecondary, 24)}>{`${pair.from}  `}</Text>

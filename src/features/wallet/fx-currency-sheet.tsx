@@ -46,7 +46,7 @@ export function CurrencySheet({
                   styles.chip,
                   chosen
                     ? { backgroundColor: withAlpha(colors.gold, 0.14), borderColor: colors.gold }
-                    : { backgroundColor: colors.surface, borderColor: colors.border },
+                    : { backgroundColor: colors.surface, borderColor: colors.outline },
                 ]}
               >
                 <Text style={AppTypography.figureSm(chosen ? colors.gold : colors.textPrimary, 14)}>
@@ -77,7 +77,7 @@ export function CurrencyButton({
   const { colors } = useAppTheme();
   return (
     <PressEffect onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <View style={[styles.button, { borderColor: colors.border, backgroundColor: colors.surface }]}>
+      <View style={[styles.button, { borderColor: colors.outline, backgroundColor: colors.surface }]}>
         <Text style={AppTypography.figureSm(colors.textPrimary, 16)}>{code}</Text>
         <AppIcon name="chevronDown" size={18} color={colors.textMuted} />
       </View>

@@ -32,7 +32,7 @@ export function SelectChip({
   const tint = withAlpha(colors.gold, 0.14);
   const look = {
     backgroundColor: mix(level, colors.surface, tint),
-    borderColor: mix(level, colors.border, colors.gold),
+    borderColor: mix(level, colors.outline, colors.gold),
     borderWidth: mix(level, 1, 1.4),
   };
   return (

@@ -46,7 +46,7 @@ function DateDialog({ initial, first, last, close }: DateDialogProps) {
           colorScheme: theme.brightness,
           backgroundColor: theme.fieldFill,
           color: colors.textPrimary,
-          border: `1px solid ${colors.border}`,
+          border: `1px solid ${colors.outline}`,
           borderRadius: 8,
           padding: 12,
           fontSize: 16,

@@ -44,7 +44,7 @@ export function AmountField({
           { backgroundColor: theme.fieldFill },
           focused
             ? { borderColor: look.focusedBorderColor, borderWidth: look.focusedBorderWidth }
-            : { borderColor: colors.border, borderWidth: 1 },
+            : { borderColor: colors.outline, borderWidth: 1 },
         ]}
       >
         <Text style={AppTypography.figure(colors.textSecondary, 26)}>{symbol}</Text>

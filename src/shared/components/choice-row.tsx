@@ -53,7 +53,7 @@ function ChoiceCell({
   const onFill = withAlpha(colors.gold, 0.14);
   const box = {
     backgroundColor: mix(on, offFill, onFill),
-    borderColor: mix(on, colors.border, colors.gold),
+    borderColor: mix(on, colors.outline, colors.gold),
     borderWidth: mix(on, 1, 1.4),
   };
   const text = { color: mix(on, colors.textSecondary, colors.gold) };

@@ -92,7 +92,7 @@ export function ImageUploadBox({
         { height, backgroundColor: theme.fieldFill },
         image
           ? { borderColor: colors.gold, borderWidth: 1.5 }
-          : { borderColor: colors.border, borderWidth: 1 },
+          : { borderColor: colors.outline, borderWidth: 1 },
       ]}
     >
       {image ? (

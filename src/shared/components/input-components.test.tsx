@@ -60,11 +60,11 @@ test('AmountField is outlined in gold while it has the focus', () => {
   render(<AmountField label="Amount" value="" />);
   const input = screen.getByLabelText('Amount');
   const box = () => Object.assign({}, ...[input.parent?.parent?.props.style].flat(Infinity));
-  expect(box().borderColor).toBe(AppPalettes.dark.border);
+  expect(box().borderColor).toBe(AppPalettes.dark.outline);
   fireEvent(input, 'focus');
   expect(box()).toMatchObject({ borderColor: AppPalettes.dark.gold, borderWidth: 1.5 });
   fireEvent(input, 'blur');
-  expect(box().borderColor).toBe(AppPalettes.dark.border);
+  expect(box().borderColor).toBe(AppPalettes.dark.outline);
 });
 
 test('LabeledField runs its filters and outlines in gold while focused', () => {

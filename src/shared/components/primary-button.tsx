@@ -58,7 +58,7 @@ export function PrimaryButton({
       : variant === 'gold' && !enabled
         ? { backgroundColor: withAlpha(colors.goldMuted, 0.4) }
         : variant === 'outline'
-          ? { borderWidth: 1.2, borderColor: colors.border }
+          ? { borderWidth: 1.2, borderColor: colors.outline }
           : {};
 
   return (

@@ -31,7 +31,7 @@ export function QuickAmountChips({ max, onPick, maxLabel }: QuickAmountChipsProp
             key={fraction}
             onPress={() => onPick(fraction < 1 ? max * fraction : max)}
             accessibilityLabel={label}
-            style={[styles.chip, { backgroundColor: theme.fieldFill, borderColor: theme.colors.border }]}
+            style={[styles.chip, { backgroundColor: theme.fieldFill, borderColor: theme.colors.outline }]}
           >
             <Text style={labelStyle} numberOfLines={1}>
               {label}

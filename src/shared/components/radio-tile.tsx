@@ -48,7 +48,7 @@ export function RadioTile({ label, selected, onPress, subtitle, leading, testID 
           styles.mark,
           selected
             ? { backgroundColor: colors.gold, borderColor: colors.gold }
-            : { borderColor: colors.border },
+            : { borderColor: colors.outline },
         ]}
       >
         {selected ? <AppIcon name="check" size={13} color={theme.onGold} /> : null}

@@ -38,7 +38,7 @@ export function SelectField({
         enabled={enabled}
         accessibilityLabel={`${label}, ${hasValue ? value : placeholder}`}
         testID={testID}
-        style={[styles.box, { backgroundColor: theme.fieldFill, borderColor: colors.border }]}
+        style={[styles.box, { backgroundColor: theme.fieldFill, borderColor: colors.outline }]}
       >
         <TextColumn style={styles.value}>
           <Text
