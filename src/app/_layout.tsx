@@ -3,11 +3,14 @@ import { useEffect, useState } from 'react';
 
 import { startOnce } from '@/core/di/main';
 import { useStartupFonts } from '@/core/theme';
+import { loadOpenedArea, preloadAfterFirstFrame } from '@/features/app/preload';
 import { TallymereApp } from '@/features/app/tallymere-app';
 import { lockAtStart } from '@/features/auth/app-lock';
 
 // Keep the native splash up until start-up has finished (on a phone also the bundled typefaces).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// A page opened by address outside the first screens fetches its chunk while the app starts.
+loadOpenedArea();
 
 type StartState =
   | { readonly kind: 'starting' }
@@ -37,7 +40,9 @@ export default function RootLayout() {
   }, []);
 
   useEffect(() => {
-    if (shown) SplashScreen.hideAsync().catch(() => undefined);
+    if (!shown) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    return preloadAfterFirstFrame();
   }, [shown]);
 
   // A start-up that could not finish goes to the router's error boundary rather than a half-wired app.

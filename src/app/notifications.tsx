@@ -1,3 +1,3 @@
-import { NotificationsScreen } from '@/features/notifications/notifications-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default NotificationsScreen;
+export default areas.notifications.screen('NotificationsScreen');

@@ -1,3 +1,3 @@
-import { SearchScreen } from '@/features/search/search-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default SearchScreen;
+export default areas.search.screen('SearchScreen');

@@ -1,3 +1,3 @@
-import { CircleInviteScreen } from '@/features/circles/circle-invite-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default CircleInviteScreen;
+export default areas.circles.screen('CircleInviteScreen');

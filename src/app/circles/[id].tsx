@@ -1,3 +1,3 @@
-import { CircleDetailScreen } from '@/features/circles/circle-detail-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default CircleDetailScreen;
+export default areas.circles.screen('CircleDetailScreen');

@@ -1,3 +1,3 @@
-import { CircleCreateScreen } from '@/features/circles/circle-create-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default CircleCreateScreen;
+export default areas.circles.screen('CircleCreateScreen');

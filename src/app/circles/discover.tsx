@@ -1,3 +1,3 @@
-import { CircleDiscoveryScreen } from '@/features/circles/circle-discovery-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default CircleDiscoveryScreen;
+export default areas.circles.screen('CircleDiscoveryScreen');

@@ -1,3 +1,3 @@
-import { CircleHistoryScreen } from '@/features/circles/circle-history-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default CircleHistoryScreen;
+export default areas.circles.screen('CircleHistoryScreen');

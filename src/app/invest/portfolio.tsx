@@ -1,3 +1,3 @@
-import { PortfolioScreen } from '@/features/invest/portfolio-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default PortfolioScreen;
+export default areas.invest.screen('PortfolioScreen');

@@ -1,3 +1,3 @@
-import { StockHistoryScreen } from '@/features/invest/stock-history-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default StockHistoryScreen;
+export default areas.invest.screen('StockHistoryScreen');

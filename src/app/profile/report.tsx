@@ -1,3 +1,3 @@
-import { WealthReportScreen } from '@/features/reports/wealth-report-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default WealthReportScreen;
+export default areas.profile.screen('WealthReportScreen');

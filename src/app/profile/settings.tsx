@@ -1,3 +1,3 @@
-import { SettingsScreen } from '@/features/profile/settings-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default SettingsScreen;
+export default areas.profile.screen('SettingsScreen');

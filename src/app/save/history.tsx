@@ -1,3 +1,3 @@
-import { SavingsHistoryScreen } from '@/features/savings/savings-history-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default SavingsHistoryScreen;
+export default areas.savings.screen('SavingsHistoryScreen');

@@ -1,3 +1,3 @@
-import { BankAccountsScreen } from '@/features/wallet/bank-accounts-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default BankAccountsScreen;
+export default areas.wallet.screen('BankAccountsScreen');

@@ -1,3 +1,3 @@
-import { DepositScreen } from '@/features/wallet/deposit-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default DepositScreen;
+export default areas.wallet.screen('DepositScreen');

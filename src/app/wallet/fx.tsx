@@ -1,3 +1,3 @@
-import { FxVaultScreen } from '@/features/wallet/fx-vault-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default FxVaultScreen;
+export default areas.wallet.screen('FxVaultScreen');

@@ -1,3 +1,3 @@
-import { TransactionHistoryScreen } from '@/features/wallet/transaction-history-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default TransactionHistoryScreen;
+export default areas.wallet.screen('TransactionHistoryScreen');

@@ -1,3 +1,3 @@
-import { WalletScreen } from '@/features/wallet/wallet-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default WalletScreen;
+export default areas.wallet.screen('WalletScreen');

@@ -1,3 +1,3 @@
-import { WithdrawScreen } from '@/features/wallet/withdraw-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default WithdrawScreen;
+export default areas.wallet.screen('WithdrawScreen');

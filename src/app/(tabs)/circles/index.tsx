@@ -1,3 +1,3 @@
-import { CirclesScreen } from '@/features/circles/circles-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default CirclesScreen;
+export default areas.circles.screen('CirclesScreen');

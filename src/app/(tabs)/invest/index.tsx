@@ -1,3 +1,3 @@
-import { InvestHubScreen } from '@/features/invest/invest-hub-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default InvestHubScreen;
+export default areas.invest.screen('InvestHubScreen');

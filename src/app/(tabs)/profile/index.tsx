@@ -1,3 +1,3 @@
-import { ProfileScreen } from '@/features/profile/profile-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default ProfileScreen;
+export default areas.profile.screen('ProfileScreen');

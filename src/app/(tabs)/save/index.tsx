@@ -1,3 +1,3 @@
-import { SavingsHubScreen } from '@/features/savings/savings-hub-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default SavingsHubScreen;
+export default areas.savings.screen('SavingsHubScreen');

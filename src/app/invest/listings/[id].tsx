@@ -1,3 +1,3 @@
-import { ListingDetailScreen } from '@/features/invest/listing-detail-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default ListingDetailScreen;
+export default areas.invest.screen('ListingDetailScreen');

@@ -1,3 +1,3 @@
-import { StockDetailScreen } from '@/features/invest/stock-detail-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default StockDetailScreen;
+export default areas.invest.screen('StockDetailScreen');

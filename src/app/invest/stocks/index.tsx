@@ -1,3 +1,3 @@
-import { StocksScreen } from '@/features/invest/stocks-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default StocksScreen;
+export default areas.invest.screen('StocksScreen');

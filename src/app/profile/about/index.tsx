@@ -1,3 +1,3 @@
-import { AboutScreen } from '@/features/legal/about-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default AboutScreen;
+export default areas.profile.screen('AboutScreen');

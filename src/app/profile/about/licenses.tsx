@@ -1,3 +1,3 @@
-import { LicensesScreen } from '@/features/legal/licenses-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default LicensesScreen;
+export default areas.profile.screen('LicensesScreen');

@@ -1,3 +1,3 @@
-import { PrivacyScreen } from '@/features/legal/legal-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default PrivacyScreen;
+export default areas.profile.screen('PrivacyScreen');

@@ -1,3 +1,3 @@
-import { TermsScreen } from '@/features/legal/legal-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default TermsScreen;
+export default areas.profile.screen('TermsScreen');

@@ -1,3 +1,3 @@
-import { BusinessScreen } from '@/features/business/business-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default BusinessScreen;
+export default areas.profile.screen('BusinessScreen');

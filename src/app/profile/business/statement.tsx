@@ -1,3 +1,3 @@
-import { BusinessStatementScreen } from '@/features/business/business-statement-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default BusinessStatementScreen;
+export default areas.profile.screen('BusinessStatementScreen');

@@ -1,3 +1,3 @@
-import { KycStatusScreen } from '@/features/kyc/kyc-status-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default KycStatusScreen;
+export default areas.profile.screen('KycStatusScreen');

@@ -1,3 +1,3 @@
-import { KycScreen } from '@/features/kyc/kyc-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default KycScreen;
+export default areas.profile.screen('KycScreen');

@@ -1,3 +1,3 @@
-import { ReferralsScreen } from '@/features/referrals/referrals-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default ReferralsScreen;
+export default areas.profile.screen('ReferralsScreen');

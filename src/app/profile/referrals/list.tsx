@@ -1,3 +1,3 @@
-import { ReferralListScreen } from '@/features/referrals/referral-list-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default ReferralListScreen;
+export default areas.profile.screen('ReferralListScreen');

@@ -1,3 +1,3 @@
-import { LoginActivityScreen } from '@/features/profile/login-activity-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default LoginActivityScreen;
+export default areas.profile.screen('LoginActivityScreen');

@@ -1,3 +1,3 @@
-import { TrustedDevicesScreen } from '@/features/profile/trusted-devices-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default TrustedDevicesScreen;
+export default areas.profile.screen('TrustedDevicesScreen');

@@ -1,3 +1,3 @@
-import { SecurityScreen } from '@/features/profile/security-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default SecurityScreen;
+export default areas.profile.screen('SecurityScreen');

@@ -1,3 +1,3 @@
-import { ChangePinScreen } from '@/features/auth/change-pin-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default ChangePinScreen;
+export default areas.profile.screen('ChangePinScreen');

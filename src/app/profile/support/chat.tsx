@@ -1,3 +1,3 @@
-import { SupportChatScreen } from '@/features/support/support-chat-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default SupportChatScreen;
+export default areas.profile.screen('SupportChatScreen');

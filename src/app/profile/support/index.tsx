@@ -1,3 +1,3 @@
-import { SupportScreen } from '@/features/support/support-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default SupportScreen;
+export default areas.profile.screen('SupportScreen');

@@ -1,3 +1,3 @@
-import { AutoSaveCreateScreen } from '@/features/savings/autosave-create-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default AutoSaveCreateScreen;
+export default areas.savings.screen('AutoSaveCreateScreen');

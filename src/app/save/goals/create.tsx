@@ -1,3 +1,3 @@
-import { GoalCreateScreen } from '@/features/savings/goal-create-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default GoalCreateScreen;
+export default areas.savings.screen('GoalCreateScreen');

@@ -1,3 +1,3 @@
-import { GoalsScreen } from '@/features/savings/goals-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default GoalsScreen;
+export default areas.savings.screen('GoalsScreen');

@@ -1,3 +1,3 @@
-import { VaultLockCreateScreen } from '@/features/savings/vaultlock-create-screen';
+import { areas } from '@/features/app/lazy-areas';
 
-export default VaultLockCreateScreen;
+export default areas.savings.screen('VaultLockCreateScreen');
