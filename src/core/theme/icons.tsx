@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { IconName as RecordIconName } from '@/data/models/icon-name';
 import { useLayoutDirection } from '@/l10n';
 
+import { IconDrawing } from './icon-drawing';
 import { NEUTRAL_GLYPH, recordGlyphs, screenGlyphs } from './icon-glyphs';
 import { iconPaths, type Glyph } from './icon-paths';
 import { useAppTheme } from './theme-provider';
@@ -63,9 +63,7 @@ export function AppIcon({ name, size, color, accessibilityLabel }: AppIconProps)
       accessibilityLabel={accessibilityLabel}
       aria-hidden={decorative}
     >
-      <Svg width={side} height={side} viewBox="0 0 24 24">
-        <Path d={iconPath(name)} fill={color ?? theme.components.icon.color} />
-      </Svg>
+      <IconDrawing d={iconPath(name)} size={side} color={color ?? theme.components.icon.color} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Svg from 'react-native-svg';
 
+import { AppIcon } from '@/core/theme';
 import { render, screen, within } from '@/test/render';
 
 import { PinKeypad } from './pin-keypad';
@@ -19,10 +19,12 @@ function renderKeypad(language: string) {
   );
 }
 
-// The icon's frame (the drawing's parent) carries the mirroring.
-const turnedRound = (testID: string) =>
-  StyleSheet.flatten(within(screen.getByTestId(testID)).UNSAFE_getByType(Svg).parent?.props.style)
-    ?.transform !== undefined;
+// The icon's frame (its outermost drawn view) carries the mirroring.
+function turnedRound(testID: string): boolean {
+  const icon = within(screen.getByTestId(testID)).UNSAFE_getByType(AppIcon);
+  const [frame] = icon.findAll((node) => typeof node.type === 'string');
+  return StyleSheet.flatten(frame?.props.style)?.transform !== undefined;
+}
 
 test.each(['en', 'ar'])('in %s it reads 1 2 3 from the left, backspace at the bottom right', (language) => {
   renderKeypad(language);
