@@ -10,6 +10,13 @@ import {
   PAYOUT_LABEL_PATTERN,
 } from './schema.ts';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The reply carries no text to render in the reader's language. */
+    textFree?: boolean;
+  }
+}
+
 /** The one reply shape: success carries `data`; a refusal carries `message` and maybe `errors`. */
 export function success<T>(data: T): { status: 'success'; data: T } {
   return { status: 'success', data };
@@ -135,7 +142,10 @@ function diskFull(error: unknown): boolean {
  */
 export function installErrorHandling(app: FastifyInstance): void {
   app.addHook('preSerialization', (request, _reply, payload, done) =>
-    done(null, localize(payload, requestLang(request))),
+    // A route whose reply holds figures and codes only (and a response schema) skips the walk.
+    request.routeOptions.config.textFree
+      ? done(null, payload)
+      : done(null, localize(payload, requestLang(request))),
   );
 
   app.setNotFoundHandler((_request, reply) => {

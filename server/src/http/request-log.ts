@@ -47,6 +47,41 @@ class CompactRequestLog extends LogController {
   }
 }
 
+let stdoutLines: DestinationStream | null = null;
+
+/**
+ * Standard output, written once per turn of the event loop (or per 64 KiB) instead of once per line:
+ * a busy server writes one line per request. What is pending is written at exit; a process killed
+ * outright loses at most the lines of its last turn.
+ */
+function batchedStdout(): DestinationStream {
+  if (stdoutLines) return stdoutLines;
+  let pending: string[] = [];
+  let size = 0;
+  let scheduled = false;
+  const flush = (): void => {
+    scheduled = false;
+    if (pending.length === 0) return;
+    const text = pending.join('');
+    pending = [];
+    size = 0;
+    process.stdout.write(text);
+  };
+  process.on('exit', flush);
+  stdoutLines = {
+    write(line: string): void {
+      pending.push(line);
+      size += line.length;
+      if (size >= 64 * 1024) flush();
+      else if (!scheduled) {
+        scheduled = true;
+        setImmediate(flush);
+      }
+    },
+  };
+  return stdoutLines;
+}
+
 /** The logger settings of the server, also used by the bench's bare reference route. */
 export function serverLogging(
   level: string,
@@ -59,7 +94,7 @@ export function serverLogging(
         paths: ['req.headers.authorization', 'req.headers.cookie', 'req.headers["x-dev-token"]'],
         censor: '[redacted]',
       },
-      ...(stream ? { stream } : {}),
+      stream: stream ?? batchedStdout(),
     },
     logController: new CompactRequestLog(level),
   };

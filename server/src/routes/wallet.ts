@@ -48,6 +48,26 @@ interface MethodBody {
 
 const TX_HASH = /^[A-Za-z0-9]{16,130}$/;
 
+const numbers = (...names: string[]) => Object.fromEntries(names.map((n) => [n, { type: 'number' }]));
+const strict = (properties: Record<string, unknown>) => ({
+  type: 'object',
+  properties,
+  required: Object.keys(properties),
+  additionalProperties: false,
+});
+
+/** GET /wallet's reply, written by a compiled serializer; every field is a stored NOT NULL figure. */
+const WALLET_REPLY = strict({
+  status: { type: 'string' },
+  data: strict({
+    wallet: strict(numbers('balance', 'interest_rate', 'total_interest_earned', 'month_change_pct')),
+    fx_vault: strict({
+      quote_code: { type: 'string' },
+      ...numbers('balance_quote', 'rate_to_base', 'interest_rate', 'rate_change_pct'),
+    }),
+  }),
+});
+
 const depositSchema = body(
   {
     amount: amount(),
@@ -123,7 +143,11 @@ export function walletUploadRoutes(app: FastifyInstance, ctx: AppContext): void 
 }
 
 export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/wallet', async (request) => success(walletPayload(ctx, caller(request).user.id)));
+  app.get(
+    '/wallet',
+    { schema: { response: { 200: WALLET_REPLY } }, config: { textFree: true } },
+    async (request) => success(walletPayload(ctx, caller(request).user.id)),
+  );
 
   app.post<{ Body: { amount: number; destination: string } }>(
     '/wallet/withdraw',
