@@ -39,7 +39,7 @@ test('the browser gets a plain SVG of the glyph at the size and colour asked for
       <AppIcon name="gear" />
     </>,
   );
-  const drawn = [...host.querySelectorAll('svg')].map((svg) => ({
+  const drawn = Array.from(host.querySelectorAll('svg')).map((svg) => ({
     width: svg.getAttribute('width'),
     height: svg.getAttribute('height'),
     viewBox: svg.getAttribute('viewBox'),
@@ -65,7 +65,7 @@ test('a decorative icon is hidden from screen readers; a labelled one is an imag
       <AppIcon name="gear" accessibilityLabel="Settings" />
     </>,
   );
-  const frames = [...host.querySelectorAll('svg')].map((svg) => svg.parentElement);
+  const frames = Array.from(host.querySelectorAll('svg')).map((svg) => svg.parentElement);
   expect(frames.map((frame) => frame?.getAttribute('aria-hidden'))).toEqual(['true', null]);
   expect(frames.map((frame) => frame?.getAttribute('role'))).toEqual([null, 'img']);
   expect(frames[1]?.getAttribute('aria-label')).toBe('Settings');
