@@ -212,6 +212,12 @@ async function backendPart(cleanup, work, report, rows) {
     options,
   );
   const singleWave = await wave(waveUrls, headers, options);
+  // What this machine and load generator give at all: the same wave on the bare route.
+  const bareWave = await wave(
+    waveUrls.map(() => `${bareOrigin}/api/v1/bare`),
+    {},
+    options,
+  );
 
   say(`backend, WORKERS=${WORKERS} on a database file: the same wave, /wallet and /circles`);
   const workers = await startWorkersBackend(cleanup, work, webUrl);
@@ -225,7 +231,7 @@ async function backendPart(cleanup, work, report, rows) {
   const multiWave = await wave(workersUrls, workersHeaders, options);
 
   report.backend = {
-    single: { ...single, wave: singleWave },
+    single: { ...single, wave: singleWave, bareWave },
     workers: { count: WORKERS, ...multi, wave: multiWave },
   };
   const b = single;
@@ -250,6 +256,11 @@ async function backendPart(cleanup, work, report, rows) {
       value: waveText(singleWave),
       goal: 'p99 < 100 ms',
       met: singleWave.p99 < 100,
+    },
+    {
+      measure: `wave on the bare route: ${bareWave.users} users x ${bareWave.requestsPerWave} requests`,
+      value: waveText(bareWave),
+      goal: '-',
     },
     { measure: `GET /wallet, WORKERS=${WORKERS}`, value: rps(multi.wallet), goal: '-' },
     { measure: `GET /circles, WORKERS=${WORKERS}`, value: rps(multi.circles), goal: '-' },
