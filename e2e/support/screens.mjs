@@ -46,6 +46,14 @@ export function staticRoutes() {
   return [...routes].sort();
 }
 
+// Signed-out pages, and pages that need a step before them (the PIN pad, the code screen).
+const NOT_BY_ADDRESS = new Set(['/', '/onboarding', '/login', '/reset-password', '/otp', '/pin']);
+
+/** The static routes a signed-in user opens by address (home among them). */
+export function signedInRoutes() {
+  return staticRoutes().filter((route) => !NOT_BY_ADDRESS.has(route));
+}
+
 /** One text of the app's translation table for `locale` (read from its source), by key. */
 export function appText(locale, key) {
   const dir = join(ROOT, 'src', 'l10n', locale);
@@ -63,7 +71,7 @@ const WALKS_DIR = join(ROOT, 'e2e', 'support', 'walks');
  * The walks of every area, each the default export of a file in e2e/support/walks/:
  * `async ({ page, take, text, locale, variant }) => void`, run signed in as the demo user on home.
  */
-async function areaWalks() {
+export async function areaWalks() {
   let names = [];
   try {
     names = readdirSync(WALKS_DIR).filter((name) => name.endsWith('.mjs'));

@@ -45,50 +45,53 @@ export function AppShell({ state, navigation }: BottomTabBarProps) {
     }
   };
 
+  // The bar is the page's navigation landmark, beside the main landmark of the tab shown.
   return (
-    <View
-      accessibilityRole="tablist"
-      accessibilityLabel={platform.tabBar}
-      style={[
-        styles.bar,
-        {
-          backgroundColor: bar.backgroundColor,
-          borderTopColor: theme.colors.border,
-          height: bar.height + insets.bottom,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-    >
-      {state.routes.map((route, index) => {
-        const tab = shellTab(route.name);
-        if (!tab) return null;
-        const focused = state.index === index;
-        const color = focused ? bar.selectedColor : bar.unselectedColor;
-        const label = l10n[tab.label];
-        return (
-          <Pressable
-            key={route.key}
-            onPress={() => select(route, focused)}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
-            {...ariaState('tab', { selected: focused })}
-            {...spaceActivates('tab', () => select(route, focused))}
-            testID={`tab-${tab.name}`}
-            style={styles.item}
-          >
-            <View style={[styles.indicator, focused ? { backgroundColor: bar.indicatorColor } : null]}>
-              <AppIcon name={tab.icon} size={bar.iconSize} color={color} />
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[focused ? bar.selectedLabelStyle : bar.unselectedLabelStyle, styles.label]}
+    <View role="navigation">
+      <View
+        accessibilityRole="tablist"
+        accessibilityLabel={platform.tabBar}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: bar.backgroundColor,
+            borderTopColor: theme.colors.border,
+            height: bar.height + insets.bottom,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+      >
+        {state.routes.map((route, index) => {
+          const tab = shellTab(route.name);
+          if (!tab) return null;
+          const focused = state.index === index;
+          const color = focused ? bar.selectedColor : bar.unselectedColor;
+          const label = l10n[tab.label];
+          return (
+            <Pressable
+              key={route.key}
+              onPress={() => select(route, focused)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              {...ariaState('tab', { selected: focused })}
+              {...spaceActivates('tab', () => select(route, focused))}
+              testID={`tab-${tab.name}`}
+              style={styles.item}
             >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <View style={[styles.indicator, focused ? { backgroundColor: bar.indicatorColor } : null]}>
+                <AppIcon name={tab.icon} size={bar.iconSize} color={color} />
+              </View>
+              <Text
+                numberOfLines={1}
+                style={[focused ? bar.selectedLabelStyle : bar.unselectedLabelStyle, styles.label]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
