@@ -1,10 +1,11 @@
 // Text at 200 %: every text drawn at twice its size in the phone's page (as a 200 % font scale
 // does on a phone: the words grow, the screen does not) cuts no text that must be read.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { e2eEnv } from './support/env.mjs';
 import { signInToHome } from './support/app.mjs';
+import { appText, areaWalks, signedInRoutes } from './support/screens.mjs';
 import { screenshot } from './support/screenshots.mjs';
 import { appUrl, phoneSuite } from './support/suite.mjs';
 
@@ -16,14 +17,18 @@ const DOUBLE_TEXT = `
   [data-text-200] [data-text-200] { zoom: 1 }
 `;
 
-// Screens that carry the figures and forms people read most.
-const SCREENS = [
-  ['home', '/home', 'home-total'],
-  ['wallet', '/wallet', 'wallet-hero'],
-  ['deposit', '/wallet/deposit', 'deposit-amount'],
-  ['profile', '/profile', 'profile-security'],
-  ['savings', '/save', null],
-];
+// Every static route of the app; the main screens wait for what they show first.
+const READY = new Map([
+  ['/home', 'home-total'],
+  ['/wallet', 'wallet-hero'],
+  ['/wallet/deposit', 'deposit-amount'],
+  ['/profile', 'profile-security'],
+]);
+const SCREENS = signedInRoutes().map((route) => [
+  route.slice(1).replaceAll('/', '-'),
+  route,
+  READY.get(route) ?? null,
+]);
 
 /** Marks the body texts to double. */
 function markBodyText(page) {
@@ -69,22 +74,54 @@ function cutTexts(page) {
   });
 }
 
-test('at 200 % text on the main screens is not cut', async (t) => {
-  const { demo } = e2eEnv();
-  await onPhone(t, { onboardingSeen: true }, async (page) => {
-    await signInToHome(page, demo.email, demo.password);
-    const found = [];
-    for (const [name, path, ready] of SCREENS) {
-      await page.goto(appUrl(path));
-      if (ready) await page.getByTestId(ready).first().waitFor();
-      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-      await markBodyText(page);
-      await page.addStyleTag({ content: DOUBLE_TEXT });
-      await page.waitForTimeout(1200);
-      await screenshot(page, `text-200-${name}`);
-      for (const text of await cutTexts(page)) found.push(`${name}: ${text}`);
-    }
-    t.diagnostic(`cut at 200 %: ${found.length}`);
-    assert.deepEqual(found, []);
+/** Doubles the body text shown now, lists what is cut, pictures it, and puts the text back. */
+async function cutAtDouble(page, name) {
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+  await markBodyText(page);
+  const style = await page.addStyleTag({ content: DOUBLE_TEXT });
+  await page.waitForTimeout(700);
+  await screenshot(page, `text-200-${name}`);
+  const cut = (await cutTexts(page)).map((text) => `${name}: ${text}`);
+  // The walks go on working the page: back to the size it was drawn at.
+  await style.evaluate((node) => node.remove());
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-text-200]')) el.removeAttribute('data-text-200');
+  });
+  return cut;
+}
+
+describe('text at 200 %', { concurrency: 2 }, () => {
+  test('at 200 % text on every static route is not cut', async (t) => {
+    const { demo } = e2eEnv();
+    await onPhone(t, { onboardingSeen: true }, async (page) => {
+      await signInToHome(page, demo.email, demo.password);
+      const found = [];
+      for (const [name, path, ready] of SCREENS) {
+        await page.goto(appUrl(path));
+        if (ready) await page.getByTestId(ready).first().waitFor();
+        found.push(...(await cutAtDouble(page, name)));
+      }
+      t.diagnostic(`${SCREENS.length} routes; cut at 200 %: ${found.length}`);
+      assert.deepEqual(found, []);
+    });
+  });
+
+  test("at 200 % text in the screenshot walk's sheets, dialogs and pages is not cut", async (t) => {
+    const { demo } = e2eEnv();
+    await onPhone(t, { onboardingSeen: true }, async (page) => {
+      await signInToHome(page, demo.email, demo.password);
+      const found = [];
+      const taken = [];
+      const take = async (name) => {
+        await page.waitForTimeout(800);
+        taken.push(name);
+        found.push(...(await cutAtDouble(page, name)));
+      };
+      const text = (key) => appText('en', key);
+      for (const walk of await areaWalks())
+        await walk({ page, take, text, locale: 'en', variant: 'text-200' });
+      t.diagnostic(`${taken.length} pictures; cut at 200 %: ${found.length}`);
+      assert.deepEqual(found, []);
+    });
   });
 });

@@ -19,9 +19,12 @@ describe('CircleCard', () => {
     render(
       <CircleCard circle={circleOf({ members: membersJson(count), member_limit: 10 })} onTap={jest.fn()} />,
     );
-    expect(screen.getAllByTestId('member-avatar')).toHaveLength(avatars);
-    if (bubble === null) expect(screen.queryByTestId('member-rest')).toBeNull();
-    else expect(screen.getByTestId('member-rest')).toHaveTextContent(bubble);
+    // The avatars are decoration: drawn, but not read aloud.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('member-stack')).toBeNull();
+    expect(screen.getAllByTestId('member-avatar', hidden)).toHaveLength(avatars);
+    if (bubble === null) expect(screen.queryByTestId('member-rest', hidden)).toBeNull();
+    else expect(screen.getByTestId('member-rest', hidden)).toHaveTextContent(bubble);
   });
 
   it('a rotating circle shows its cycle and a bar at one third', () => {

@@ -41,12 +41,8 @@ export function CircleCard({ circle, onTap }: CircleCardProps) {
         <IconChip icon={CircleType.icon(circle.type)} color={colors.gold} />
         <HGap width={12} />
         <TextColumn style={styles.grow}>
-          <Text style={text.titleMedium} numberOfLines={1}>
-            {circle.name}
-          </Text>
-          <Text style={text.bodySmall} numberOfLines={1}>
-            {typeLabel(l10n, circle.type)}
-          </Text>
+          <Text style={text.titleMedium}>{circle.name}</Text>
+          <Text style={text.bodySmall}>{typeLabel(l10n, circle.type)}</Text>
         </TextColumn>
         <Pill
           icon="groups"

@@ -105,9 +105,7 @@ function HistoryRow({ item }: { readonly item: CircleHistoryItem }) {
         />
         <HGap width={12} />
         <TextColumn style={styles.grow}>
-          <Text style={text.titleSmall} numberOfLines={1}>
-            {item.circleName}
-          </Text>
+          <Text style={text.titleSmall}>{item.circleName}</Text>
           <Text style={text.bodySmall} testID="circle-history-line">{`${kind} · ${when}`}</Text>
         </TextColumn>
         <HGap width={8} />

@@ -82,16 +82,12 @@ export function Figure({
     <View style={styles.figure} accessible accessibilityLabel={`${label}, ${value}`}>
       <Text
         style={[AppTypography.figureSm(color ?? colors.textPrimary, size), styles.centered, styles.ltr]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
         testID={testID}
       >
         {isolate(value)}
       </Text>
       <VGap height={2} />
-      <Text style={[text.bodySmall, styles.centered]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[text.bodySmall, styles.centered]}>{label}</Text>
     </View>
   );
 }

@@ -31,11 +31,9 @@ export function DiscoverCard({ circle, joining, onJoin }: DiscoverCardProps) {
         <IconChip icon="groups" color={colors.gold} />
         <HGap width={12} />
         <TextColumn style={styles.grow}>
-          <Text style={text.titleMedium} numberOfLines={1}>
-            {circle.name}
-          </Text>
+          <Text style={text.titleMedium}>{circle.name}</Text>
           {by ? (
-            <Text style={text.bodySmall} numberOfLines={1} testID="discover-card-by">
+            <Text style={text.bodySmall} testID="discover-card-by">
               {l10n.tr('circlesCreatedBy', { name: by.name })}
             </Text>
           ) : null}

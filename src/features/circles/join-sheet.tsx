@@ -64,9 +64,7 @@ function CircleJoinSheet({
         <IconChip icon="groups" color={colors.gold} />
         <HGap width={12} />
         <TextColumn style={styles.grow}>
-          <Text style={text.titleMedium} numberOfLines={2}>
-            {circle.name}
-          </Text>
+          <Text style={text.titleMedium}>{circle.name}</Text>
           <View style={styles.row}>
             <StarRating rating={circle.rating} size={16} />
             <HGap width={6} />

@@ -26,7 +26,15 @@ export function MemberStack({ members, max, size }: MemberStackProps) {
   const circles = shown.length + (rest > 0 ? 1 : 0);
   const base = { width: size, height: size, borderRadius: size / 2, borderColor: colors.background };
   return (
-    <View style={{ width: stackWidth(circles, size), height: size }} testID="member-stack">
+    // Decoration beside the circle's own text (its members are counted there): not read aloud, and
+    // the initials keep to their circles.
+    <View
+      style={{ width: stackWidth(circles, size), height: size }}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="member-stack"
+    >
       {shown.map((member, index) => (
         <View
           key={`${index}:${member.initials}`}

@@ -28,9 +28,7 @@ export function ListingCard({ listing, onTap }: ListingCardProps) {
         <IconChip icon={typeIcon(listing.type)} size={44} iconSize={20} />
         <HGap width={12} />
         <TextColumn style={styles.grow}>
-          <Text style={text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
-            {listing.name}
-          </Text>
+          <Text style={text.titleSmall}>{listing.name}</Text>
           <Text style={text.bodySmall}>{typeText(l10n, listing.type)}</Text>
         </TextColumn>
         <HGap width={8} />

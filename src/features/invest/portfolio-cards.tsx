@@ -25,9 +25,7 @@ export function InvestmentCard({ investment, now }: { readonly investment: Inves
         <IconChip icon={typeIcon(investment.listing.type)} size={44} iconSize={20} />
         <HGap width={12} />
         <TextColumn style={styles.grow}>
-          <Text style={text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
-            {investment.listing.name}
-          </Text>
+          <Text style={text.titleSmall}>{investment.listing.name}</Text>
           <Text style={text.bodySmall}>
             {l10n.tr('investMatures', { date: isolate(DateForms.yMMMd(investment.maturityDate)) })}
           </Text>

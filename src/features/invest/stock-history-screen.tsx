@@ -67,9 +67,7 @@ function TradeRow({ txn }: { readonly txn: Txn }) {
         <IconChip icon={buy ? 'trendingUp' : 'trendingDown'} color={buy ? colors.gold : colors.positive} />
         <HGap width={12} />
         <TextColumn style={styles.grow}>
-          <Text style={text.titleSmall} numberOfLines={2}>
-            {txn.title}
-          </Text>
+          <Text style={text.titleSmall}>{txn.title}</Text>
           <Text style={text.bodySmall}>{relativeAgo(l10n, txn.date)}</Text>
         </TextColumn>
         <HGap width={8} />

@@ -31,9 +31,7 @@ export function StockTile({ stock, onTap }: StockTileProps) {
         <HGap width={12} />
         <TextColumn style={styles.grow}>
           <Text style={text.titleSmall}>{stock.symbol}</Text>
-          <Text style={text.bodySmall} numberOfLines={1}>
-            {stock.name}
-          </Text>
+          <Text style={text.bodySmall}>{stock.name}</Text>
         </TextColumn>
         <HGap width={8} />
         <Sparkline values={stock.history} color={color} />

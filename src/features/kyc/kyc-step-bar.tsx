@@ -50,7 +50,6 @@ export function KycStepBar({ step }: { readonly step: KycStep }) {
                   styles.label,
                   { color: reached ? colors.textPrimary : colors.textMuted },
                 ]}
-                numberOfLines={1}
               >
                 {l10n.tr(item.labelKey)}
               </Text>

@@ -16,9 +16,5 @@ export function JoinedLine({
   readonly style: StyleProp<TextStyle>;
 }) {
   const mark = MARK[useLayoutDirection()];
-  return (
-    <Text style={style} numberOfLines={1}>
-      {mark + parts.map(isolate).join(' · ')}
-    </Text>
-  );
+  return <Text style={style}>{mark + parts.map(isolate).join(' · ')}</Text>;
 }

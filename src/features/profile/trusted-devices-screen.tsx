@@ -107,9 +107,7 @@ function DeviceBox({
       />
       <TextColumn style={styles.texts}>
         <View style={styles.nameRow}>
-          <Text style={[text.titleSmall, styles.name]} numberOfLines={1} ellipsizeMode="tail">
-            {device.name}
-          </Text>
+          <Text style={[text.titleSmall, styles.name]}>{device.name}</Text>
           {device.isCurrent ? <Pill label={l10n.securityThisDeviceShort} color={colors.gold} dense /> : null}
         </View>
         <JoinedLine style={text.bodySmall} parts={[device.platform, device.location]} />

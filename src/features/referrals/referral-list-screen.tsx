@@ -62,9 +62,7 @@ function ReferredRow({ person }: { readonly person: ReferredUser }) {
       <View style={styles.row}>
         <IconChip icon="person" color={colors.gold} size={44} iconSize={20} />
         <TextColumn style={styles.flex}>
-          <Text style={text.titleSmall} numberOfLines={1}>
-            {person.name}
-          </Text>
+          <Text style={text.titleSmall}>{person.name}</Text>
           <Text style={text.bodySmall}>
             {l10n.tr('referralListJoinedAgo', { ago: relativeAgo(l10n, person.joinedAt) })}
           </Text>

@@ -22,14 +22,11 @@ export function ReferralStat({
       <View style={styles.center}>
         <Text
           style={[AppTypography.figureSm(highlighted ? colors.positive : colors.textPrimary, 20), styles.ltr]}
-          numberOfLines={1}
           testID={testID}
         >
           {value}
         </Text>
-        <Text style={text.bodySmall} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={text.bodySmall}>{label}</Text>
       </View>
     </GlassCard>
   );

@@ -28,15 +28,11 @@ export function StatTile({ icon, label, value, caption, color, textValue = false
             style={
               textValue ? text.titleSmall : [AppTypography.figureSm(colors.textPrimary, 20), styles.figure]
             }
-            numberOfLines={1}
-            ellipsizeMode="tail"
             testID={testID ? `${testID}-value` : undefined}
           >
             {value}
           </Text>
-          <Text style={text.bodySmall} numberOfLines={1} ellipsizeMode="tail">
-            {caption ?? label}
-          </Text>
+          <Text style={text.bodySmall}>{caption ?? label}</Text>
         </TextColumn>
       </View>
     </GlassCard>

@@ -52,8 +52,8 @@ describe('WealthReportScreen', () => {
     expect(screen.getByText(`${isolate('-2.0%')} vs last`)).toBeTruthy();
     expect(valueOf('report-streak')).toHaveTextContent('0d');
     expect(valueOf('report-goals')).toHaveTextContent('3');
-    // The tile keeps one line and cuts the rest.
-    expect(valueOf('report-most-active').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    // A long value wraps in its tile rather than losing words (large text too).
+    expect(valueOf('report-most-active').props.numberOfLines).toBeUndefined();
     expect(screen.getByTestId('report-growth')).toHaveTextContent(
       `You grew your money by ${isolate('$1,234.00')} this period. Keep the streak alive!`,
     );

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Routes, type RoutePath } from '@/core/router';
 import { AppIcon, useAppTheme, type IconName } from '@/core/theme';
@@ -49,7 +49,8 @@ function CreateChoiceSheet({ onPick }: { readonly onPick: (route: RoutePath) => 
   const { text } = useAppTheme();
   const l10n = useL10n();
   return (
-    <View style={styles.sheet} testID="create-choice-sheet">
+    // Scrolls when large text makes the choices taller than the sheet.
+    <ScrollView contentContainerStyle={styles.sheet} bounces={false} testID="create-choice-sheet">
       <SheetHandle />
       <Text style={[text.titleLarge, styles.title]} accessibilityRole="header">
         {l10n.savingsCreatePlanTitle}
@@ -63,7 +64,7 @@ function CreateChoiceSheet({ onPick }: { readonly onPick: (route: RoutePath) => 
           onPress={() => onPick(choice.route)}
         />
       ))}
-    </View>
+    </ScrollView>
   );
 }
 

@@ -33,7 +33,7 @@ export function FundingSourceCard({
         <IconChip icon={card ? 'creditCard' : 'wallet'} size={40} />
         <TextColumn style={styles.grow}>
           <Text style={text.bodySmall}>{l10n.savingsFundingSource}</Text>
-          <Text style={text.titleSmall} numberOfLines={1} testID="funding-source">
+          <Text style={text.titleSmall} testID="funding-source">
             {value}
           </Text>
         </TextColumn>

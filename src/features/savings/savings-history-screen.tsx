@@ -101,9 +101,7 @@ function SavingsRow({ item, testID }: { readonly item: SavingsHistoryItem; reado
         size={40}
       />
       <TextColumn style={styles.grow}>
-        <Text style={text.titleSmall} numberOfLines={1}>
-          {item.label}
-        </Text>
+        <Text style={text.titleSmall}>{item.label}</Text>
         <Text style={text.bodySmall}>{`${kind} · ${relativeAgo(l10n, item.at)}`}</Text>
       </TextColumn>
       <Text

@@ -53,15 +53,12 @@ export function TemplateGrid({
                 styles.square,
                 on
                   ? { backgroundColor: withAlpha(colors.gold, 0.14), borderColor: colors.gold }
-                  : { backgroundColor: fieldFill, borderColor: colors.border },
+                  : { backgroundColor: fieldFill, borderColor: colors.outline },
               ]}
             >
               <AppIcon name={template.icon} size={24} color={tint} />
             </View>
-            <Text
-              style={[AppTypography.weight(text.labelSmall, 600), styles.label, { color: tint }]}
-              numberOfLines={1}
-            >
+            <Text style={[AppTypography.weight(text.labelSmall, 600), styles.label, { color: tint }]}>
               {label}
             </Text>
           </PressEffect>

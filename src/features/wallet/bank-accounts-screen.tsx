@@ -160,12 +160,8 @@ function MethodCard({ method, onRemove }: { readonly method: PaymentMethod; read
       <View style={styles.row}>
         <IconChip icon={methodIcon(method.type)} size={42} />
         <TextColumn style={styles.flex}>
-          <Text style={text.titleSmall} numberOfLines={1}>
-            {method.name}
-          </Text>
-          <Text style={text.bodySmall} numberOfLines={1}>
-            {methodSubtitle(l10n, method)}
-          </Text>
+          <Text style={text.titleSmall}>{method.name}</Text>
+          <Text style={text.bodySmall}>{methodSubtitle(l10n, method)}</Text>
         </TextColumn>
         <PressEffect
           onPress={onRemove}

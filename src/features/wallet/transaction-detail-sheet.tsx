@@ -79,11 +79,7 @@ export function TransactionDetail({ txn }: { readonly txn: Txn }) {
                 <Text style={text.bodyMedium}>{row.label}</Text>
               </TextColumn>
               <View style={styles.valueBox}>
-                <Text
-                  style={[AppTypography.figureSm(colors.textPrimary, 13), styles.value]}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                >
+                <Text style={[AppTypography.figureSm(colors.textPrimary, 13), styles.value]}>
                   {row.value}
                 </Text>
               </View>

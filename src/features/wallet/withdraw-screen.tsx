@@ -210,17 +210,13 @@ function PayoutTile({
         { backgroundColor: colors.surface },
         selected
           ? { borderColor: colors.gold, borderWidth: 1.5 }
-          : { borderColor: colors.border, borderWidth: 1 },
+          : { borderColor: colors.outline, borderWidth: 1 },
       ]}
     >
       <IconChip icon={account.type === 'crypto' ? 'bitcoin' : 'bank'} size={40} />
       <TextColumn style={styles.flex}>
-        <Text style={text.titleSmall} numberOfLines={1}>
-          {account.name}
-        </Text>
-        <Text style={text.bodySmall} numberOfLines={1}>
-          {isolate(account.maskedNumber)}
-        </Text>
+        <Text style={text.titleSmall}>{account.name}</Text>
+        <Text style={text.bodySmall}>{isolate(account.maskedNumber)}</Text>
       </TextColumn>
       {selected ? <AppIcon name="checkCircle" size={22} color={colors.gold} /> : null}
     </PressEffect>

@@ -33,7 +33,8 @@ export function AppScaffold({ children, title, actions, bottomBar, padded = true
       <View style={styles.header}>
         <BackArrow />
         <TextColumn style={styles.title}>
-          <Text style={text.titleLarge} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          {/* A long title (or one at a large font scale) wraps rather than losing words. */}
+          <Text style={text.titleLarge} accessibilityRole="header">
             {title}
           </Text>
         </TextColumn>

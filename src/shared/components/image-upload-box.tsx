@@ -89,7 +89,7 @@ export function ImageUploadBox({
       testID={testID}
       style={[
         styles.box,
-        { height, backgroundColor: theme.fieldFill },
+        { minHeight: height, backgroundColor: theme.fieldFill },
         image
           ? { borderColor: colors.gold, borderWidth: 1.5 }
           : { borderColor: colors.outline, borderWidth: 1 },
@@ -109,9 +109,7 @@ export function ImageUploadBox({
             <AppIcon name="check" size={14} color={colors.positive} />
           </View>
           <View style={[styles.pill, { backgroundColor: colors.scrim }]}>
-            <Text style={[theme.text.labelSmall, styles.pillText]} numberOfLines={1}>
-              {label}
-            </Text>
+            <Text style={[theme.text.labelSmall, styles.pillText]}>{label}</Text>
           </View>
         </>
       ) : (

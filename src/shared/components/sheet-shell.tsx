@@ -33,7 +33,7 @@ export function SheetShell({ icon, title, children, testID }: SheetShellProps) {
       <View style={styles.header}>
         <IconChip icon={icon} />
         <TextColumn style={styles.title}>
-          <Text style={text.titleLarge} numberOfLines={2} accessibilityRole="header">
+          <Text style={text.titleLarge} accessibilityRole="header">
             {title}
           </Text>
         </TextColumn>
