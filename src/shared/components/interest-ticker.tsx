@@ -44,11 +44,7 @@ export function InterestTicker({ principal, rate, initial, fontSize = 14, testID
   }, []);
 
   return (
-    <Text
-      testID={testID}
-      style={[AppTypography.figure(colors.positive, fontSize), styles.figure]}
-      numberOfLines={1}
-    >
+    <Text testID={testID} style={[AppTypography.figure(colors.positive, fontSize), styles.figure]}>
       {Money.format(shown)}
     </Text>
   );

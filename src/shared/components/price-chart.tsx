@@ -108,7 +108,7 @@ export function PriceChart({ values, color, accessibilityLabel, testID }: PriceC
             },
           ]}
         >
-          <Text style={[AppTypography.figureSm(colors.textPrimary, 12), styles.tipText]} numberOfLines={1}>
+          <Text style={[AppTypography.figureSm(colors.textPrimary, 12), styles.tipText]}>
             {Money.format(value)}
           </Text>
         </View>
@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   frame: { height: HEIGHT, width: '100%', direction: 'ltr' },
   tip: {
     position: 'absolute',
-    width: TIP_WIDTH,
+    // At least this wide; larger text widens it rather than cutting the figure.
+    minWidth: TIP_WIDTH,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 8,
