@@ -132,7 +132,7 @@ describe('registration, e-mail code and the first load', () => {
     await repo.load();
     expect(repo.user.email).toBe(email);
     expect(repo.devices.map((d) => [d.name, d.platform, d.isCurrent])).toEqual([
-      ['Android device', 'Android', true],
+      ['iPhone', 'iOS', true],
       ['Unknown device', 'Unknown', false],
     ]);
   });
@@ -220,9 +220,9 @@ describe('the demo account', () => {
     expect(seeded[1]?.params).toEqual({ amount: '$50', goal: 'Emergency Fund' });
     expect(seeded[1]?.timeParams).toEqual({ hours: '2' });
     expect(repo.devices.map((d) => d.name).sort()).toEqual([
-      'Android device',
       'Chrome on macOS',
       'iPad Air',
+      'iPhone',
       'iPhone 16 Pro',
     ]);
     expect(repo.securityEvents.map((e) => e.type)).toEqual(

@@ -76,7 +76,7 @@ describe('AppLocalizations', () => {
   });
 
   it('looks keys chosen at run time up with the same fallbacks', () => {
-    expect(arabic.trDynamic('notificationsTimeHoursAgo', { hours: '3' })).toBe('منذ 3 ساعة');
+    expect(arabic.trDynamic('notificationsTimeHoursAgo', { hours: '3' })).toBe('منذ 3 ساعات');
     expect(arabic.trDynamic('notificationsTimeLater')).toBe('notificationsTimeLater');
   });
 });

@@ -1,4 +1,5 @@
 import { en, type EnglishTable, type TranslationKey } from './en';
+import { resolvePlurals } from './plural';
 
 export type { TranslationKey } from './en';
 
@@ -50,8 +51,9 @@ function lookup(table: Readonly<Record<string, string>> | undefined, key: string
 }
 
 /**
- * The text for a key: the locale's language first, then English, then the key itself. Each
- * parameter then replaces every "{name}" in turn, as plain text (a "$" in a value stays a "$").
+ * The text for a key: the locale's language first, then English, then the key itself. Its plural
+ * segments take the form of their count in the text's language; each parameter then replaces
+ * every "{name}" in turn, as plain text (a "$" in a value stays a "$").
  */
 export function translate(
   tables: TranslationTables,
@@ -59,7 +61,13 @@ export function translate(
   key: string,
   params?: Readonly<Record<string, string | undefined>>,
 ): string {
-  let text = lookup(tables[languageCode(locale)], key) ?? lookup(tables.en, key) ?? key;
+  const language = languageCode(locale);
+  const own = lookup(tables[language], key);
+  let text = resolvePlurals(
+    own ?? lookup(tables.en, key) ?? key,
+    own === undefined ? 'en' : language,
+    params,
+  );
   if (params) {
     for (const [name, value] of Object.entries(params)) {
       if (value !== undefined) text = text.split(`{${name}}`).join(value);

@@ -41,14 +41,14 @@ beforeEach(async () => {
 });
 
 describe('request bodies', () => {
-  it('login trims the e-mail, keeps the password as typed and names the device', async () => {
+  it('login trims the e-mail, keeps the password as typed and names the device it runs on', async () => {
     const { auth, sent } = backend({ 'POST /auth/login': session });
     await expect(auth.login('  ada@example.com \n', '  pass word ')).resolves.toEqual({
       id: 'u1',
       name: 'Ada',
     });
     expect(sent[0]?.body).toBe(
-      '{"email":"ada@example.com","password":"  pass word ","device_name":"Android device","platform":"Android"}',
+      '{"email":"ada@example.com","password":"  pass word ","device_name":"iPhone","platform":"iOS"}',
     );
     expect(sent[0]?.auth).toBeUndefined();
   });

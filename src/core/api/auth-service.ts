@@ -1,6 +1,7 @@
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { AuthStore } from './auth-store';
+import { deviceIdentity } from './device-identity';
 import { Endpoints } from './endpoints';
 import { isJsonObject, ownMember, type JsonObject } from './json-object';
 
@@ -23,11 +24,12 @@ export class AuthService {
 
   /** Signs in and stores the token; returns the reply's user object for the caller to map. */
   async login(email: string, password: string): Promise<UserJson> {
+    const device = deviceIdentity();
     const data = await this.api.call(Endpoints.auth.login, {
       email: email.trim(),
       password,
-      device_name: 'Android device',
-      platform: 'Android',
+      device_name: device.name,
+      platform: device.platform,
     });
     return this._session(data);
   }

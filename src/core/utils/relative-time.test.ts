@@ -1,8 +1,12 @@
 import { AppLocalizations } from '@/l10n';
+import { ar } from '@/l10n/ar';
+import { installTable } from '@/l10n/table-loader';
 
 import { relativeAgo, relativeAgoParts } from './relative-time';
 
 const english = new AppLocalizations('en');
+installTable('ar', ar);
+const arabic = new AppLocalizations('ar');
 
 const now = new Date(2025, 0, 20, 12, 0);
 const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
@@ -34,8 +38,20 @@ test('placeholder values are plain integers', () => {
   });
 });
 
-test('Arabic words, ASCII digits', () => {
-  const text = relativeAgo(new AppLocalizations('ar'), ago(3 * H), now);
-  expect(text).toContain('3');
-  expect(text).not.toContain('h ago');
+test.each<[string, number, string]>([
+  ['30 min', 30, 'الآن'],
+  ['1 h', H, 'منذ ساعة'],
+  ['2 h', 2 * H, 'منذ ساعتين'],
+  ['3 h', 3 * H, 'منذ 3 ساعات'],
+  ['11 h', 11 * H, 'منذ 11 ساعة'],
+  ['24 h', D, 'أمس'],
+  ['2 d', 2 * D, 'منذ يومين'],
+  ['3 d', 3 * D, 'منذ 3 أيام'],
+  ['7 d', 7 * D, 'منذ أسبوع'],
+  ['14 d', 14 * D, 'منذ أسبوعين'],
+  ['70 d', 70 * D, 'منذ 10 أسابيع'],
+  ['77 d', 77 * D, 'منذ 11 أسبوعًا'],
+  ['700 d', 700 * D, 'منذ 100 أسبوع'],
+])('in Arabic, %s ago → %p (Western digits)', (_, minutes, text) => {
+  expect(relativeAgo(arabic, ago(minutes), now)).toBe(text);
 });

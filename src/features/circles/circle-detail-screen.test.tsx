@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { isolate } from '@/l10n';
 import { ok, offline, refuse, type BackendReply } from '@/test/fake-backend';
 
 import { inviteLink } from './circle-detail-screen';
@@ -112,7 +113,7 @@ describe('CircleDetailScreen layout', () => {
       'Slot 5',
       'Slot 6',
     ]);
-    expect(within(screen.getByTestId('circle-next-payout')).getByText('Mar 14, 2026')).toBeTruthy();
+    expect(within(screen.getByTestId('circle-next-payout')).getByText(isolate('Mar 14, 2026'))).toBeTruthy();
     expect(plainText('circle-terms-each')).toBe('$150/monthly');
     expect(screen.getByText('Collected so far')).toBeTruthy();
   });

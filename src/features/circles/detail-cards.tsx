@@ -111,7 +111,7 @@ export function NextPayoutCard({ at }: { readonly at: Date }) {
           <Text style={text.titleSmall}>{l10n.circlesNextPayout}</Text>
         </TextColumn>
         <Text style={[AppTypography.figureSm(colors.textPrimary, 14), styles.ltr]}>
-          {DateForms.yMMMd(at)}
+          {isolate(DateForms.yMMMd(at, l10n.locale))}
         </Text>
       </View>
     </GlassCard>

@@ -27,7 +27,9 @@ export function InvestmentCard({ investment, now }: { readonly investment: Inves
         <TextColumn style={styles.grow}>
           <Text style={text.titleSmall}>{investment.listing.name}</Text>
           <Text style={text.bodySmall}>
-            {l10n.tr('investMatures', { date: isolate(DateForms.yMMMd(investment.maturityDate)) })}
+            {l10n.tr('investMatures', {
+              date: isolate(DateForms.yMMMd(investment.maturityDate, l10n.locale)),
+            })}
           </Text>
         </TextColumn>
         <HGap width={8} />

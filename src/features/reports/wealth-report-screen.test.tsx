@@ -50,7 +50,7 @@ describe('WealthReportScreen', () => {
     await show();
     expect(valueOf('report-total-saved')).toHaveTextContent('$13,610');
     expect(screen.getByText(`${isolate('-2.0%')} vs last`)).toBeTruthy();
-    expect(valueOf('report-streak')).toHaveTextContent('0d');
+    expect(valueOf('report-streak')).toHaveTextContent(isolate('0d'));
     expect(valueOf('report-goals')).toHaveTextContent('3');
     // A long value wraps in its tile rather than losing words (large text too).
     expect(valueOf('report-most-active').props.numberOfLines).toBeUndefined();
@@ -91,6 +91,21 @@ describe('WealthReportScreen', () => {
     expect(screen.queryByTestId('report-hero')).toBeNull();
     expect(screen.queryByTestId('report-share')).toBeNull();
   });
+
+  it.each([
+    [86, 'en', '86d', 'Savings streak: 86 days'],
+    [86, 'ar', '86 يومًا', 'سلسلة الادخار: 86 يومًا'],
+    [7, 'ar', '7 أيام', 'سلسلة الادخار: 7 أيام'],
+    [2, 'ar', 'يومان', 'سلسلة الادخار: يومان'],
+  ])(
+    'counts a streak of %i days in %s on its tile and in the shared text',
+    async (days, language, tile, line) => {
+      await show({ savings_streak_days: days }, language);
+      expect(valueOf('report-streak')).toHaveTextContent(isolate(tile));
+      fireEvent.press(screen.getByTestId('report-share'));
+      expect(jest.mocked(shareText).mock.calls[0]?.[0].split('\n').at(-1)).toBe(line);
+    },
+  );
 
   it('names its share button in Arabic', async () => {
     await show({}, 'ar');

@@ -82,7 +82,8 @@ function ReportBody({ report }: { readonly report: WealthReport }) {
     {
       icon: 'flame',
       label: l10n.reportSavingsStreak,
-      value: `${Math.trunc(report.savingsStreakDays)}d`,
+      // Isolated: a worded count reads in its own script inside the left-to-right figure.
+      value: isolate(l10n.tr('reportStreakDays', { days: String(Math.trunc(report.savingsStreakDays)) })),
       color: colors.warning,
       testID: 'report-streak',
     },

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { Share, Text } from 'react-native';
 
 import type { Txn } from '@/data/models';
+import { isolate } from '@/l10n';
 import { fireEvent, render, screen, waitFor, within } from '@/test/render';
 
 import { TransactionDetail } from './transaction-detail-sheet';
@@ -34,7 +35,7 @@ it('lists type, date, source and reference', () => {
   render(<TransactionDetail txn={base} />);
   expect(rowTexts()).toEqual([
     'Type = Deposit',
-    'Date = Sunday, January 5, 2025 3:07 PM',
+    `Date = ${isolate('Sunday, January 5, 2025 3:07 PM')}`,
     'Source = Card •••• 4242',
     'Reference = TM-2025-0001',
   ]);

@@ -6,6 +6,7 @@ import { AppIcon, AppTypography, useAppTheme, VGap } from '@/core/theme';
 import { AppShare } from '@/core/utils/app-share';
 import { Launch } from '@/core/utils/launch';
 import type { Txn } from '@/data/models';
+import { isolate } from '@/l10n';
 import { showAdaptiveSheet } from '@/shared/components/adaptive-sheet';
 import { SheetHandle } from '@/shared/components/sheet-shell';
 import { IconChip } from '@/shared/components/icon-chip';
@@ -39,7 +40,7 @@ export function TransactionDetail({ txn }: { readonly txn: Txn }) {
 
   const rows: DetailRow[] = [
     { label: l10n.walletTxnType, value: WalletTexts.type(l10n, txn.type) },
-    { label: l10n.walletTxnDate, value: txnWhen(txn.date) },
+    { label: l10n.walletTxnDate, value: isolate(txnWhen(txn.date, l10n.locale)) },
     ...(txn.rail ? [{ label: l10n.walletTxnSource, value: txn.rail }] : []),
     { label: l10n.walletTxnReference, value: reference, copy: true },
   ];

@@ -12,9 +12,11 @@ export const arCircles: Record<keyof typeof enCircles, string> = {
   circlesJoinFailed: 'تعذّر الانضمام إلى هذه الجمعية',
   circlesDiscoverDisclaimer: 'انضم فقط إلى جمعيات يديرها أشخاص تثق بهم — المساهمات أموال حقيقية.',
   circlesCreatedBy: 'بواسطة {name}',
-  circlesRatingCount: '{rating} ({count} تقييم)',
+  circlesRatingCount:
+    '{rating} ({count, plural, one {تقييم واحد} two {تقييمان} few {{count} تقييمات} many {{count} تقييمًا} other {{count} تقييم}})',
   circlesNoReviews: 'لا توجد تقييمات بعد',
-  circlesReviewsN: '{count} تقييم',
+  circlesReviewsN:
+    '{count, plural, one {تقييم واحد} two {تقييمان} few {{count} تقييمات} many {{count} تقييمًا} other {{count} تقييم}}',
   circlesCreatorTitle: 'عن المنشئ',
   circlesMemberSince: 'انضم في {date}',
   circlesRun: 'مُدارة',
@@ -46,7 +48,8 @@ export const arCircles: Record<keyof typeof enCircles, string> = {
   circlesContributionPerMember: 'مساهمة كل عضو',
   circlesContributionReceived: 'تم استلام المساهمة',
   circlesCreateCircle: 'إنشاء الجمعية',
-  circlesCreatedMessage: 'ادعُ ما يصل إلى {count} أشخاص إلى «{name}».',
+  circlesCreatedMessage:
+    'ادعُ ما يصل إلى {count, plural, one {شخص واحد} two {شخصين} few {{count} أشخاص} many {{count} شخصًا} other {{count} شخص}} إلى «{name}».',
   circlesCreatedTitle: 'تم إنشاء الجمعية',
   circlesCycle: 'الدورة',
   circlesCycleProgress: 'الدورة {current}/{total}',
@@ -86,7 +89,8 @@ export const arCircles: Record<keyof typeof enCircles, string> = {
   circlesTypeGroupGoalDesc: 'يدّخر الجميع نحو حصيلة مشتركة واحدة',
   circlesFewerMembers: 'أعضاء أقل',
   circlesMoreMembers: 'أعضاء أكثر',
-  circlesStars: '{count} نجوم',
+  circlesStars:
+    '{count, plural, one {نجمة واحدة} two {نجمتان} few {{count} نجوم} many {{count} نجمة} other {{count} نجمة}}',
   circlesShareInvite: 'مشاركة الدعوة',
   circlesCopyInviteLink: 'نسخ رابط الدعوة',
   circlesOpenCircle: 'فتح {name}',

@@ -8,7 +8,8 @@ export const arInvest: Record<keyof typeof enInvest, string> = {
   investMarketValue: 'القيمة السوقية',
   investAvgCost: 'متوسط التكلفة',
   investPnl: 'الربح / الخسارة',
-  investYouOwn: 'تملك {shares} سهم · {value}',
+  investYouOwn:
+    'تملك {shares, plural, one {سهمًا واحدًا} two {سهمين} few {{shares} أسهم} many {{shares} سهمًا} other {{shares} سهم}} · {value}',
   investNoShares: 'لا تملك هذا السهم بعد',
   investAbout: 'نبذة',
   investBoughtSummary: 'اشتريت {shares} من {symbol} مقابل {amount}.',
@@ -19,7 +20,8 @@ export const arInvest: Record<keyof typeof enInvest, string> = {
   investConfirmSell: 'تأكيد البيع',
   investDataAttribution: 'الأسعار الفورية من Finnhub · الشعارات من Logo.dev',
   investDayChange: 'تغيّر اليوم',
-  investDays: '{days} يوم',
+  investDays:
+    '{days, plural, one {يوم واحد} two {يومان} few {{days} أيام} many {{days} يومًا} other {{days} يوم}}',
   investEmptyMessage: 'اشترك في صندوق أو اشترِ سهمًا وسيظهر هنا.',
   investEmptyTitle: 'لا استثمارات بعد',
   investFromAmount: 'ابتداءً من {amount}',
@@ -33,7 +35,8 @@ export const arInvest: Record<keyof typeof enInvest, string> = {
   investMinimum: 'الحد الأدنى {amount}',
   investNow: 'استثمر الآن',
   investOrderFilled: 'تم تنفيذ الأمر',
-  investOverDays: 'خلال {days} يوم',
+  investOverDays:
+    'خلال {days, plural, one {يوم واحد} two {يومين} few {{days} أيام} many {{days} يومًا} other {{days} يوم}}',
   investOverview: 'نظرة عامة',
   investPeRatio: 'مكرر الربحية',
   investPerAnnum: 'سنويًا',
@@ -47,8 +50,10 @@ export const arInvest: Record<keyof typeof enInvest, string> = {
   investSell: 'بيع',
   investSellOrderPlaced: 'تم تقديم أمر البيع',
   investSellSymbol: 'بيع {symbol}',
-  investSharesAtPrice: '≈ {shares} سهم بسعر {price}',
-  investSharesCount: '{shares} سهم',
+  investSharesAtPrice:
+    '≈ {shares, plural, one {سهم واحد} two {سهمان} few {{shares} أسهم} many {{shares} سهمًا} other {{shares} سهم}} بسعر {price}',
+  investSharesCount:
+    '{shares, plural, one {سهم واحد} two {سهمان} few {{shares} أسهم} many {{shares} سهمًا} other {{shares} سهم}}',
   investSoldSummary: 'بعت {shares} من {symbol} مقابل {amount}.',
   investStocksSection: 'الأسهم',
   investStocksTitle: 'الأسهم',

@@ -28,10 +28,13 @@ export const arNotifications: Record<keyof typeof enNotifications, string> = {
   notificationsBroadcastBody: '{body}',
   notificationsSavedBody: 'أُضيف {amount} إلى {goal}',
   notificationsSavedTitle: 'تم الادخار بنجاح',
-  notificationsTimeDaysAgo: 'منذ {days} يوم',
-  notificationsTimeHoursAgo: 'منذ {hours} ساعة',
+  notificationsTimeDaysAgo:
+    'منذ {days, plural, one {يوم} two {يومين} few {{days} أيام} many {{days} يومًا} other {{days} يوم}}',
+  notificationsTimeHoursAgo:
+    'منذ {hours, plural, one {ساعة} two {ساعتين} few {{hours} ساعات} many {{hours} ساعة} other {{hours} ساعة}}',
   notificationsTimeJustNow: 'الآن',
-  notificationsTimeWeeksAgo: 'منذ {weeks} أسبوع',
+  notificationsTimeWeeksAgo:
+    'منذ {weeks, plural, one {أسبوع} two {أسبوعين} few {{weeks} أسابيع} many {{weeks} أسبوعًا} other {{weeks} أسبوع}}',
   notificationsTimeYesterday: 'أمس',
   notificationsVaultLockBody: 'خزنتك {vault} تربح {rate}% سنويًا',
   notificationsVaultLockTitle: 'تحديث الخزنة المقفلة',

@@ -30,10 +30,12 @@ export const arSavings: Record<keyof typeof enSavings, string> = {
   savingsCreatePlan: 'إنشاء الخطة',
   savingsCreatePlanAction: 'أنشئ خطة',
   savingsCreatePlanTitle: 'أنشئ خطة',
-  savingsDaysCount: '{days} يوم',
+  savingsDaysCount:
+    '{days, plural, one {يوم واحد} two {يومان} few {{days} أيام} many {{days} يومًا} other {{days} يوم}}',
   savingsDaysLeft: 'يوم متبقٍ',
   savingsDaysLeftLabel: 'الأيام المتبقية',
-  savingsDaysRemainingShort: 'متبقٍ {days} يوم',
+  savingsDaysRemainingShort:
+    'متبقٍ {days, plural, one {يوم واحد} two {يومان} few {{days} أيام} many {{days} يومًا} other {{days} يوم}}',
   savingsDeadline: 'الموعد النهائي',
   savingsEarning: 'تربح ',
   savingsEnterAmount: 'أدخل مبلغًا',
@@ -70,7 +72,8 @@ export const arSavings: Record<keyof typeof enSavings, string> = {
   savingsPrincipal: 'المبلغ الأساسي',
   savingsRatePerYear: '{rate} في السنة',
   savingsRemaining: 'المتبقي',
-  savingsRemainingToGo: 'متبقٍ {remaining} · {days} يوم',
+  savingsRemainingToGo:
+    'متبقٍ {remaining} · {days, plural, one {يوم واحد} two {يومان} few {{days} أيام} many {{days} يومًا} other {{days} يوم}}',
   savingsResume: 'استئناف',
   savingsSaved: 'المُدَّخر',
   savingsStartSavingMessage: 'أنشئ خطتك الأولى وشاهد أموالك تنمو.',
@@ -97,7 +100,7 @@ export const arSavings: Record<keyof typeof enSavings, string> = {
   savingsVaultLockChoiceSubtitle: 'اقفل أموالك لمدة محددة بأعلى معدل',
   savingsVaultLockTitle: 'الخزنة المقفلة',
   savingsVaultLockedMessage:
-    'الفائدة المقدّمة {interest} موجودة في محفظتك بالفعل. يُفتح المبلغ {principal} بعد {days} يوم.',
+    'الفائدة المقدّمة {interest} موجودة في محفظتك بالفعل. يُفتح المبلغ {principal} بعد {days, plural, one {يوم واحد} two {يومين} few {{days} أيام} many {{days} يومًا} other {{days} يوم}}.',
   savingsVaultLockedTitle: 'تم قفل الخزنة',
   savingsVaultName: 'اسم الخزنة',
   savingsVaultNameHint: 'مثال: صندوق السيارة',

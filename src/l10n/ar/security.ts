@@ -15,7 +15,8 @@ export const arSecurity: Record<keyof typeof enSecurity, string> = {
   securityDeleteAccountMessage:
     'سيؤدي هذا إلى حذف حسابك وجميع بياناتك نهائيًا. يجب سحب أي رصيد متبقٍ أولًا. لا يمكن التراجع عن ذلك.',
   securityDeleteAccountTitle: 'حذف الحساب؟',
-  securityDeviceCount: '{count} أجهزة',
+  securityDeviceCount:
+    '{count, plural, one {جهاز واحد} two {جهازان} few {{count} أجهزة} many {{count} جهازًا} other {{count} جهاز}}',
   securityDevicesBlurb: 'الأجهزة المسجّل دخولها إلى حسابك. أزِل أي جهاز لا تعرفه.',
   securityThisDeviceShort: 'هذا الجهاز',
   securityActiveNow: 'نشط الآن',

@@ -8,6 +8,7 @@ export const enReport = {
   reportInvestmentReturns: 'Investment returns',
   reportMostActive: 'Most active',
   reportSavingsStreak: 'Savings streak',
+  reportStreakDays: '{days}d',
   reportShare: 'Share report',
   reportShareMessage:
     '{app} Wealth Report · {period}\nGrade: {grade}\nTotal saved: {totalSaved}\nInterest earned: {interestEarned}\nInvestment returns: {investmentReturns}\nSavings streak: {streakDays} days',

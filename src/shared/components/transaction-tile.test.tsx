@@ -61,10 +61,17 @@ test.each([
   if (word !== null) expect(colorOf(word)).toBe(wordColor);
 });
 
-test('the subtitle is the time, led by the rail when the transaction names one', () => {
-  expect(transactionSubtitle(txn({}))).toBe('Jan 5 3:07 PM');
-  expect(transactionSubtitle(txn({ rail: 'Card •••• 4242' }))).toBe('Card •••• 4242 · Jan 5 3:07 PM');
-});
+test.each([
+  ['en', {}, 'Jan 5 3:07 PM'],
+  ['en', { rail: 'Card •••• 4242' }, 'Card •••• 4242 · Jan 5 3:07 PM'],
+  ['ar', {}, '5 يناير 3:07 م'],
+  ['ar', { rail: 'بطاقة •••• 4242' }, 'بطاقة •••• 4242 · 5 يناير 3:07 م'],
+])(
+  'in %s the subtitle is the time, led by the rail when the transaction names one',
+  (locale, fields, subtitle) => {
+    expect(transactionSubtitle(txn(fields), locale)).toBe(subtitle);
+  },
+);
 
 test('a tap runs the action; the row reads as one labelled button', () => {
   const onPress = jest.fn();

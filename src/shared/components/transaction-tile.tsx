@@ -5,6 +5,7 @@ import { AppTypography, HGap, VGap } from '@/core/theme';
 import { DateForms } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
 import { TxStatus, Txn } from '@/data/models';
+import { useL10n } from '@/l10n';
 
 import { IconChip } from './icon-chip';
 import { statusColor } from './pill';
@@ -18,8 +19,8 @@ export interface TransactionTileProps {
 }
 
 /** "Card •••• 4242 · Jan 5 3:07 PM", or just the time when the transaction names no rail. */
-export function transactionSubtitle(txn: Txn): string {
-  const time = DateForms.MMMdjm(txn.date);
+export function transactionSubtitle(txn: Txn, locale: string): string {
+  const time = DateForms.MMMdjm(txn.date, locale);
   return txn.rail ? `${txn.rail} · ${time}` : time;
 }
 
@@ -27,9 +28,10 @@ export function transactionSubtitle(txn: Txn): string {
 export function TransactionTile({ txn, onPress }: TransactionTileProps) {
   const colors = useColors();
   const text = useTextStyles();
+  const l10n = useL10n();
   const credit = txn.direction === 'credit';
   const amount = Money.format(Txn.signedAmount(txn), { sign: true });
-  const subtitle = transactionSubtitle(txn);
+  const subtitle = transactionSubtitle(txn, l10n.locale);
   const statusWord = txn.status === 'completed' ? null : TxStatus.label(txn.status);
   // In the order the row shows them, so the spoken name contains the visible words.
   const label = [txn.title, subtitle, amount, statusWord].filter(Boolean).join(', ');
