@@ -43,6 +43,16 @@ describe('plural forms of counted texts', () => {
     expect(texts).toEqual(expected);
   });
 
+  it.each([
+    ['circlesReviewsN', 'count', ['0 reviews', '1 review', '2 reviews', '11 reviews']],
+    ['circlesStars', 'count', ['0 stars', '1 star', '2 stars', '11 stars']],
+    ['securityDeviceCount', 'count', ['0 devices', '1 device', '2 devices', '11 devices']],
+    ['savingsDaysCount', 'days', ['0 days', '1 day', '2 days', '11 days']],
+    ['investOverDays', 'days', ['over 0 days', 'over 1 day', 'over 2 days', 'over 11 days']],
+  ] as const)('%s says one or many in English', (key, param, expected) => {
+    expect([0, 1, 2, 11].map((n) => english.trDynamic(key, { [param]: String(n) }))).toEqual(expected);
+  });
+
   it('keeps the text around a segment and its other placeholders', () => {
     expect(arabic.tr('circlesRatingCount', { rating: '4.5', count: '12' })).toBe('4.5 (12 تقييمًا)');
     expect(arabic.tr('savingsRemainingToGo', { remaining: '$200.00', days: '3' })).toBe(

@@ -10,9 +10,16 @@ export type SupportedLocale = (typeof supportedLocales)[number];
 /** Per language, per key, the text. */
 export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
+/** A brace group's name: `count` for `{count}`, for a plural segment's `{count, plural, …` and inside one. */
+type PlaceholderName<N extends string> = N extends `{${infer Inner}`
+  ? PlaceholderName<Inner>
+  : N extends `${infer Head},${string}`
+    ? Head
+    : N;
+
 /** The names between braces in a literal text type: `'Pay {amount}'` gives `'amount'`. */
 type Placeholders<S extends string> = S extends `${string}{${infer Name}}${infer Rest}`
-  ? Name | Placeholders<Rest>
+  ? PlaceholderName<Name> | Placeholders<Rest>
   : never;
 
 /** Values for a key's placeholders; any may be left out (it then stays as written). */

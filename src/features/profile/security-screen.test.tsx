@@ -197,6 +197,6 @@ describe('SecurityScreen switches', () => {
     ]);
     fireEvent(screen.getByTestId('security-sec_autolock'), 'valueChange', false);
     expect(AppPrefs.flag('sec_autolock', true)).toBe(false);
-    expect(screen.getByTestId('security-devices')).toHaveTextContent(/1 devices/);
+    expect(screen.getByTestId('security-devices')).toHaveTextContent(/1 device$/);
   });
 });

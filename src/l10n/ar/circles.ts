@@ -18,7 +18,7 @@ export const arCircles: Record<keyof typeof enCircles, string> = {
   circlesReviewsN:
     '{count, plural, one {تقييم واحد} two {تقييمان} few {{count} تقييمات} many {{count} تقييمًا} other {{count} تقييم}}',
   circlesCreatorTitle: 'عن المنشئ',
-  circlesMemberSince: 'انضم في {date}',
+  circlesMemberSince: 'انضم {date}',
   circlesRun: 'مُدارة',
   circlesCompleted: 'مكتملة',
   circlesMembersServed: 'الأعضاء',

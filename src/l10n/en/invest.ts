@@ -32,7 +32,7 @@ export const enInvest = {
   investMinimum: 'Minimum is {amount}',
   investNow: 'Invest now',
   investOrderFilled: 'Order filled',
-  investOverDays: 'over {days} days',
+  investOverDays: 'over {days, plural, one {{days} day} other {{days} days}}',
   investOverview: 'Overview',
   investPeRatio: 'P/E ratio',
   investPerAnnum: 'p.a.',

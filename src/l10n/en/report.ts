@@ -11,7 +11,7 @@ export const enReport = {
   reportStreakDays: '{days}d',
   reportShare: 'Share report',
   reportShareMessage:
-    '{app} Wealth Report · {period}\nGrade: {grade}\nTotal saved: {totalSaved}\nInterest earned: {interestEarned}\nInvestment returns: {investmentReturns}\nSavings streak: {streakDays} days',
+    '{app} Wealth Report · {period}\nGrade: {grade}\nTotal saved: {totalSaved}\nInterest earned: {interestEarned}\nInvestment returns: {investmentReturns}\nSavings streak: {streakDays, plural, one {{streakDays} day} other {{streakDays} days}}',
   reportShareSubject: '{app} Wealth Report',
   reportThisPeriod: 'This period',
   reportTotalSaved: 'Total saved',

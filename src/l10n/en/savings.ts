@@ -29,7 +29,7 @@ export const enSavings = {
   savingsCreatePlan: 'Create plan',
   savingsCreatePlanAction: 'Create a plan',
   savingsCreatePlanTitle: 'Create a plan',
-  savingsDaysCount: '{days} days',
+  savingsDaysCount: '{days, plural, one {{days} day} other {{days} days}}',
   savingsDaysLeft: 'days left',
   savingsDaysLeftLabel: 'Days left',
   savingsDaysRemainingShort: '{days}d left',
@@ -96,7 +96,7 @@ export const enSavings = {
   savingsVaultLockChoiceSubtitle: 'Lock funds for a fixed term at the highest rate',
   savingsVaultLockTitle: 'VaultLock',
   savingsVaultLockedMessage:
-    '{interest} upfront interest is already in your wallet. {principal} unlocks in {days} days.',
+    '{interest} upfront interest is already in your wallet. {principal} unlocks in {days, plural, one {{days} day} other {{days} days}}.',
   savingsVaultLockedTitle: 'Vault locked',
   savingsVaultName: 'Vault name',
   savingsVaultNameHint: 'e.g. Car fund',

@@ -14,7 +14,7 @@ export const enSecurity = {
   securityDeleteAccountMessage:
     'This permanently deletes your account and all data. Any remaining balance must be withdrawn first. This cannot be undone.',
   securityDeleteAccountTitle: 'Delete account?',
-  securityDeviceCount: '{count} devices',
+  securityDeviceCount: '{count, plural, one {{count} device} other {{count} devices}}',
   securityDevicesBlurb: "Devices signed in to your account. Remove any you don't recognize.",
   securityThisDeviceShort: 'This device',
   securityActiveNow: 'Active now',
