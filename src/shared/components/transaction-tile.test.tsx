@@ -63,9 +63,10 @@ test.each([
 
 test.each([
   ['en', {}, 'Jan 5 3:07 PM'],
-  ['en', { rail: 'Card •••• 4242' }, 'Card •••• 4242 · Jan 5 3:07 PM'],
+  ['en', { rail: 'Card •••• 4242' }, '\u2068Card •••• 4242\u2069 · Jan 5 3:07 PM'],
   ['ar', {}, '5 يناير 3:07 م'],
-  ['ar', { rail: 'بطاقة •••• 4242' }, 'بطاقة •••• 4242 · 5 يناير 3:07 م'],
+  ['ar', { rail: 'بطاقة •••• 4242' }, '\u2068بطاقة •••• 4242\u2069 · 5 يناير 3:07 م'],
+  ['ar', { rail: 'Stripe' }, '\u2068Stripe\u2069 · 5 يناير 3:07 م'],
 ])(
   'in %s the subtitle is the time, led by the rail when the transaction names one',
   (locale, fields, subtitle) => {

@@ -5,7 +5,7 @@ import { AppTypography, HGap, VGap } from '@/core/theme';
 import { DateForms } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
 import { TxStatus, Txn } from '@/data/models';
-import { useL10n } from '@/l10n';
+import { isolate, useL10n } from '@/l10n';
 
 import { IconChip } from './icon-chip';
 import { statusColor } from './pill';
@@ -21,7 +21,8 @@ export interface TransactionTileProps {
 /** "Card •••• 4242 · Jan 5 3:07 PM", or just the time when the transaction names no rail. */
 export function transactionSubtitle(txn: Txn, locale: string): string {
   const time = DateForms.MMMdjm(txn.date, locale);
-  return txn.rail ? `${txn.rail} · ${time}` : time;
+  // Isolated: a Latin rail ("Stripe") would otherwise pull an Arabic date's day number to itself.
+  return txn.rail ? `${isolate(txn.rail)} · ${time}` : time;
 }
 
 /** One row of the activity lists: icon, description and time, signed amount and any open status. */
