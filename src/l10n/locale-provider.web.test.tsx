@@ -6,6 +6,9 @@ import { appLocale } from '@/core/di/settings';
 
 import { useL10n } from './l10n-context';
 import { LocaleProvider } from './locale-provider';
+import { ar } from './ar';
+import { tableImporters } from './table-importers';
+import { forgetLoadedTables, installTable } from './table-loader';
 
 function Title() {
   return <Text>{useL10n().navHome}</Text>;
@@ -47,5 +50,30 @@ describe('LocaleProvider on web', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
     expect(host.textContent).toBe('الرئيسية');
+  });
+
+  it('keeps <html> in English, left to right, until the Arabic table is in', async () => {
+    forgetLoadedTables();
+    let arrive: (table: typeof ar) => void = () => undefined;
+    jest.spyOn(tableImporters, 'ar').mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    try {
+      act(() =>
+        root.render(
+          <LocaleProvider deviceLanguages={['en-US']}>
+            <Title />
+          </LocaleProvider>,
+        ),
+      );
+      act(() => appLocale.set('ar'));
+      expect(document.documentElement.dir).toBe('ltr');
+      expect(host.textContent).toBe('Home');
+
+      await act(async () => arrive(ar));
+      expect(document.documentElement.dir).toBe('rtl');
+      expect(host.textContent).toBe('الرئيسية');
+    } finally {
+      jest.restoreAllMocks();
+      installTable('ar', ar);
+    }
   });
 });
