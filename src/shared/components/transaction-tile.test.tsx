@@ -74,6 +74,17 @@ test.each([
   },
 );
 
+test('in Arabic an open status reads in Arabic, in the row and in its spoken name', () => {
+  render(<TransactionTile txn={txn({ direction: 'debit', status: 'pending' })} onPress={jest.fn()} />, {
+    language: 'ar',
+  });
+  expect(screen.getByText('قيد الانتظار')).toBeTruthy();
+  expect(screen.queryByText('Pending')).toBeNull();
+  expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+    'Card top-up, 5 يناير 3:07 م, \u2212$25.00, قيد الانتظار',
+  );
+});
+
 test('a tap runs the action; the row reads as one labelled button', () => {
   const onPress = jest.fn();
   render(<TransactionTile txn={txn({ direction: 'debit', status: 'pending' })} onPress={onPress} />);

@@ -4,7 +4,7 @@ import { useColors, useTextStyles } from '@/core/extensions/context-x';
 import { AppTypography, HGap, VGap } from '@/core/theme';
 import { DateForms } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
-import { TxStatus, Txn } from '@/data/models';
+import { Txn } from '@/data/models';
 import { isolate, useL10n } from '@/l10n';
 
 import { IconChip } from './icon-chip';
@@ -12,6 +12,7 @@ import { statusColor } from './pill';
 import { PressEffect } from './press-effect';
 import { TextColumn } from './text-column';
 import { spaced } from './spaced';
+import { txStatusText } from './tx-status-text';
 
 export interface TransactionTileProps {
   readonly txn: Txn;
@@ -33,7 +34,7 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
   const credit = txn.direction === 'credit';
   const amount = Money.format(Txn.signedAmount(txn), { sign: true });
   const subtitle = transactionSubtitle(txn, l10n.locale);
-  const statusWord = txn.status === 'completed' ? null : TxStatus.label(txn.status);
+  const statusWord = txn.status === 'completed' ? null : txStatusText(l10n, txn.status);
   // In the order the row shows them, so the spoken name contains the visible words.
   const label = [txn.title, subtitle, amount, statusWord].filter(Boolean).join(', ');
 
