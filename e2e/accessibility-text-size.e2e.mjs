@@ -40,9 +40,9 @@ function markBodyText(page) {
 }
 
 /**
- * Texts whose words do not all show: cut to fewer lines or clipped sideways by themselves, or
- * reaching past a box that clips them. The tab bar is left out: tab labels keep their size there,
- * as the platforms' tab bars do.
+ * Texts whose words do not all show: cut to fewer lines or clipped sideways by themselves,
+ * running past the side of the screen, or reaching past a box that clips them. The tab bar is
+ * left out: tab labels keep their size there, as the platforms' tab bars do.
  */
 function cutTexts(page) {
   return page.evaluate(() => {
@@ -53,6 +53,14 @@ function cutTexts(page) {
       if (!text || el.closest('[aria-hidden="true"], [role="tab"], [inert]')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      // Past the screen's side, outside anything that scrolls sideways.
+      const sideways = (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowX);
+      let scroller = false;
+      for (let up = el.parentElement; up && !scroller; up = up.parentElement) scroller = sideways(up);
+      if (!scroller && (box.right > innerWidth + 1 || box.left < -1)) {
+        cut.push(text.slice(0, 60));
+        continue;
+      }
       const style = getComputedStyle(el);
       const self = clipsOf(style) || style.webkitLineClamp !== 'none';
       if (self && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
@@ -79,7 +87,8 @@ async function cutAtDouble(page, name) {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
   await markBodyText(page);
   const style = await page.addStyleTag({ content: DOUBLE_TEXT });
-  await page.waitForTimeout(700);
+  // Rows that measure their text lay out again a frame or two later.
+  await page.waitForTimeout(400);
   await screenshot(page, `text-200-${name}`);
   const cut = (await cutTexts(page)).map((text) => `${name}: ${text}`);
   // The walks go on working the page: back to the size it was drawn at.
@@ -113,7 +122,8 @@ describe('text at 200 %', { concurrency: 2 }, () => {
       const found = [];
       const taken = [];
       const take = async (name) => {
-        await page.waitForTimeout(800);
+        // Sheets and dialogs finish sliding in.
+        await page.waitForTimeout(400);
         taken.push(name);
         found.push(...(await cutAtDouble(page, name)));
       };

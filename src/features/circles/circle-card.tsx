@@ -72,5 +72,6 @@ export function CircleCard({ circle, onTap }: CircleCardProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  end: { alignItems: 'flex-end' },
+  // Shrinks (its lines wrap) rather than running past the card with large text.
+  end: { alignItems: 'flex-end', flexShrink: 1, marginStart: 8 },
 });

@@ -81,7 +81,12 @@ export function Figure({
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${label}, ${value}`}>
       <Text
-        style={[AppTypography.figureSm(color ?? colors.textPrimary, size), styles.centered, styles.ltr]}
+        style={[
+          AppTypography.figureSm(color ?? colors.textPrimary, size),
+          styles.centered,
+          styles.ltr,
+          styles.fill,
+        ]}
         testID={testID}
       >
         {isolate(value)}
@@ -123,6 +128,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   figure: { flex: 1, alignItems: 'center' },
   centered: { textAlign: 'center' },
+  // As wide as its figure's share, so a long value ("$200/monthly") wraps there with large text.
+  fill: { alignSelf: 'stretch' },
   rule: { width: 1, height: 34 },
   ltr: { writingDirection: 'ltr' },
 });

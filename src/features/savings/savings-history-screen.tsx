@@ -117,8 +117,10 @@ function SavingsRow({ item, testID }: { readonly item: SavingsHistoryItem; reado
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 4 },
-  summary: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
+  // Two halves side by side; with large text a figure wider than its half puts the second one
+  // on its own line rather than over the first.
+  summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 },
+  half: { flexGrow: 1, flexBasis: 'auto', minWidth: '40%' },
   divider: { width: 1, height: 34, marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   grow: { flex: 1 },

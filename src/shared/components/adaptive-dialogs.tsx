@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 12 },
   title: { alignSelf: 'flex-start', marginBottom: 16 },
   message: { alignSelf: 'flex-start' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  // With large text the buttons take a second line rather than running off the dialog.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
 });
