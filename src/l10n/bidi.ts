@@ -8,3 +8,14 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
 export function isolate(value: string): string {
   return `${FIRST_STRONG_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}`;
 }
+
+const DIRECTION_MARKS = { rtl: '\u200F', ltr: '\u200E' } as const;
+
+/**
+ * The invisible mark that sets a line's direction to the page's: a line that starts with a Latin
+ * name (a rail, a device) would otherwise read left to right on an Arabic page (the web's text
+ * elements take the direction of their first letter).
+ */
+export function directionMark(direction: 'ltr' | 'rtl'): string {
+  return DIRECTION_MARKS[direction];
+}

@@ -79,10 +79,19 @@ test('in Arabic an open status reads in Arabic, in the row and in its spoken nam
     language: 'ar',
   });
   expect(screen.getByText('قيد الانتظار')).toBeTruthy();
+  expect(screen.getByText(/يناير/).props.children).toBe('\u200F5 يناير 3:07 م ');
   expect(screen.queryByText('Pending')).toBeNull();
   expect(screen.getByRole('button').props.accessibilityLabel).toBe(
     'Card top-up, 5 يناير 3:07 م, \u2212$25.00, قيد الانتظار',
   );
+});
+
+test.each([
+  ['en', '\u200E'],
+  ['ar', '\u200F'],
+])('in %s the shown subtitle starts with the page direction, the rail isolated', (language, mark) => {
+  render(<TransactionTile txn={txn({ rail: 'Stripe' })} onPress={jest.fn()} />, { language });
+  expect(screen.getByText(/Stripe/).props.children).toMatch(new RegExp(`^${mark}\u2068Stripe\u2069 · `));
 });
 
 test('a tap runs the action; the row reads as one labelled button', () => {

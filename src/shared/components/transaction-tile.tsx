@@ -5,7 +5,8 @@ import { AppTypography, HGap, VGap } from '@/core/theme';
 import { DateForms } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
 import { Txn } from '@/data/models';
-import { isolate, useL10n } from '@/l10n';
+import { isolate, useL10n, useLayoutDirection } from '@/l10n';
+import { directionMark } from '@/l10n/bidi';
 
 import { IconChip } from './icon-chip';
 import { statusColor } from './pill';
@@ -31,6 +32,8 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
   const colors = useColors();
   const text = useTextStyles();
   const l10n = useL10n();
+  // The shown line reads in the page's direction even when it starts with a Latin rail.
+  const mark = directionMark(useLayoutDirection());
   const credit = txn.direction === 'credit';
   const amount = Money.format(Txn.signedAmount(txn), { sign: true });
   const subtitle = transactionSubtitle(txn, l10n.locale);
@@ -51,7 +54,7 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
         <TextColumn style={styles.middle}>
           <Text style={text.titleSmall}>{spaced(txn.title)}</Text>
           <VGap height={2} />
-          <Text style={text.bodySmall}>{spaced(subtitle)}</Text>
+          <Text style={text.bodySmall}>{spaced(mark + subtitle)}</Text>
         </TextColumn>
         <HGap width={8} />
         <View style={styles.end}>
