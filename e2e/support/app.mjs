@@ -41,7 +41,14 @@ export async function typePin(page, prefix, digits) {
   for (const digit of digits) await page.getByTestId(`${prefix}-key-${digit}`).click();
 }
 
-/** The snack message currently shown with `text`. */
+/**
+ * The snack message currently shown with `text`: only the snack itself, so a list row with the same
+ * words (a conversion's history line) does not make the locator ambiguous.
+ */
 export function snack(page, text) {
-  return page.getByText(text, { exact: true });
+  return page.getByTestId('snack-message').filter({ hasText: exactText(text) });
+}
+
+function exactText(text) {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }
