@@ -1,7 +1,8 @@
+import { deviceIdentity } from '@/core/platform/device-identity';
+
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { AuthStore } from './auth-store';
-import { deviceIdentity } from './device-identity';
 import { Endpoints } from './endpoints';
 import { isJsonObject, ownMember, type JsonObject } from './json-object';
 
