@@ -26,7 +26,8 @@ export default async function walkRoutes({ page, take, text }) {
   await page.getByTestId('history-chips').waitFor();
   await page.unroute(WALLET_CHUNK);
 
-  await page.route(WALLET_CHUNK, (route) => route.abort('internetdisconnected'));
+  // A request still being refused when the route is taken away is answered by then: ignore it.
+  await page.route(WALLET_CHUNK, (route) => route.abort('internetdisconnected').catch(() => undefined));
   await page.goto(appUrl('/wallet/history'));
   await page.getByRole('button', { name: text('commonRetry') }).waitFor();
   await take('lazy-page-failed');
