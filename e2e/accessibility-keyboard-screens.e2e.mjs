@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import { signInToHome } from './support/app.mjs';
 import { e2eEnv } from './support/env.mjs';
-import { signedInRoutes } from './support/screens.mjs';
+import { appText, areaWalks, signedInRoutes } from './support/screens.mjs';
 import { screenshot } from './support/screenshots.mjs';
 import { appUrl, phoneSuite } from './support/suite.mjs';
 
@@ -59,6 +59,8 @@ function installProbe() {
     return result;
   };
   let index = 0;
+  const scrollers = new Map();
+  const seen = new Set();
   window.__focusDone = () => {
     document.activeElement?.blur?.();
     return settle();
@@ -67,15 +69,20 @@ function installProbe() {
     const el = document.activeElement;
     // Tab from the last stop may leave the page with the element still active: the walk is over.
     if (previous && el === previous.el) return { settled: null, stop: null, again: false };
+    const before = previous?.el ?? null;
     const settled = settle();
     if (!el || el === document.body || el === document.documentElement) return { settled, stop: null };
     const box = el.getBoundingClientRect();
     let scrollTop = 0;
     let scrollLeft = 0;
+    let scroller = null;
     for (let up = el.parentElement; up; up = up.parentElement) {
       scrollTop += up.scrollTop;
       scrollLeft += up.scrollLeft;
+      const { overflowX, overflowY } = getComputedStyle(up);
+      if (!scroller && [overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) scroller = up;
     }
+    if (scroller && !scrollers.has(scroller)) scrollers.set(scroller, scrollers.size + 1);
     // A group drawn left to right on purpose (a keypad) reads that way in Arabic too; a field's own
     // typing direction does not count, the row it sits in does.
     const rtl = getComputedStyle(el.parentElement ?? el).direction === 'rtl';
@@ -110,7 +117,11 @@ function installProbe() {
       testId: el.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
       name,
       role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      // Out of the Tab order, yet focused (by the page itself, not by Tab).
+      untabbable: el.getAttribute('tabindex') === '-1',
       inDialog: el.closest('[role="dialog"], [aria-modal="true"]') !== null,
+      // What scrolls it (0: nothing): reading order is compared within one scrolling area.
+      area: scroller ? scrollers.get(scroller) : 0,
       top: box.top + scrollTop,
       height: box.height,
       // Along the reading direction: from the left in English, from the right in Arabic.
@@ -120,9 +131,12 @@ function installProbe() {
       shown,
       covered,
     };
-    // Round again at the first stop: the page is walked.
-    const again = index > 0 && el === window.__firstStop;
-    if (index === 0) window.__firstStop = el;
+    // Round again at a stop already walked: the page (or the trapped sheet) is walked.
+    const again = seen.has(el);
+    seen.add(el);
+    // Before the previous stop in the page: the focus came round (a sheet's trap wraps it).
+    stop.wrapped =
+      before !== null && Boolean(before.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING);
     previous = { el, index, look: look(el) };
     index += 1;
     return { settled, stop, again };
@@ -140,10 +154,14 @@ async function walkByTab(page, picture = async () => undefined) {
   const record = (settled) => {
     if (settled) shows.set(settled.index, settled.shows);
   };
-  // A page may put the focus in its first field as it opens.
+  // A page may put the focus in its first field as it opens; anything else focused by a click
+  // (the walks press buttons) is let go, and the walk starts from there.
   const first = await page.evaluate(() => {
     const el = document.activeElement;
-    return el && el !== document.body ? window.__focusStop() : null;
+    if (!el || el === document.body) return null;
+    if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') return window.__focusStop();
+    el.blur();
+    return null;
   });
   if (first?.stop) stops.push(first.stop);
   for (let i = 0; i < MAX_STOPS; i += 1) {
@@ -162,7 +180,8 @@ async function walkByTab(page, picture = async () => undefined) {
   return stops.map((stop) => ({ ...stop, shows: shows.get(stop.index) }));
 }
 
-const describeStop = (s) => `${s.testId || s.role} "${s.name.slice(0, 30)}"`;
+const describeStop = (s) =>
+  `${s.testId || s.role} "${s.name.slice(0, 30)}"${s.untabbable ? ' (tabindex -1)' : ''}`;
 
 /** What is wrong with the stops of one page, as lines. */
 function problemsOf(stops) {
@@ -173,14 +192,23 @@ function problemsOf(stops) {
     if (!s.onScreen || !s.shown) problems.push(`hidden or off-screen: ${describeStop(s)}`);
     else if (s.covered) problems.push(`covered: ${describeStop(s)}`);
   }
-  // The page's own stops in reading order; the tab bar (always at the bottom) comes after them.
-  const body = stops.filter((s) => s.role !== 'tab' && !s.inDialog);
-  for (let i = 1; i < body.length; i += 1) {
-    const [a, b] = [body[i - 1], body[i]];
-    const sameRow = b.top < a.top + a.height && a.top < b.top + b.height;
-    if (!sameRow && b.top < a.top - 8) problems.push(`goes up: ${describeStop(b)} after ${describeStop(a)}`);
-    if (sameRow && b.along + b.width / 2 < a.along + a.width / 2 - 8) {
-      problems.push(`goes back in its row: ${describeStop(b)} after ${describeStop(a)}`);
+  // The page's own stops in reading order, and a sheet's or dialog's among themselves; the tab bar
+  // (always at the bottom) comes after them.
+  for (const group of [
+    stops.filter((s) => s.role !== 'tab' && !s.inDialog),
+    stops.filter((s) => s.inDialog),
+  ]) {
+    for (let i = 1; i < group.length; i += 1) {
+      const [a, b] = [group[i - 1], group[i]];
+      // A bar fixed under a scrolling page is not compared with the page's rows, nor the stop
+      // the focus came round to with the last one.
+      if (a.area !== b.area || b.wrapped) continue;
+      const sameRow = b.top < a.top + a.height && a.top < b.top + b.height;
+      if (!sameRow && b.top < a.top - 8)
+        problems.push(`goes up: ${describeStop(b)} after ${describeStop(a)}`);
+      if (sameRow && b.along + b.width / 2 < a.along + a.width / 2 - 8) {
+        problems.push(`goes back in its row: ${describeStop(b)} after ${describeStop(a)}`);
+      }
     }
   }
   const tabs = stops.findIndex((s) => s.role === 'tab');
@@ -196,7 +224,7 @@ async function settle(page) {
   await page.waitForTimeout(500);
 }
 
-describe('every page by keyboard', { concurrency: 2 }, () => {
+describe('every page by keyboard', { concurrency: 3 }, () => {
   for (const { theme, locale, language } of [
     { theme: 'dark', locale: 'en', language: 'English' },
     { theme: 'light', locale: 'ar', language: 'Arabic' },
@@ -235,4 +263,33 @@ describe('every page by keyboard', { concurrency: 2 }, () => {
       });
     });
   }
+
+  // The screenshot walk's sheets, dialogs and parameterised pages, in Arabic (start to end is
+  // right to left there); with a sheet or dialog up, the focus stays inside it.
+  test("the screenshot walk's sheets, dialogs and pages, light theme in Arabic", async (t) => {
+    const { demo } = e2eEnv();
+    await onPhone(t, { theme: 'light', locale: 'ar', onboardingSeen: true }, async (page) => {
+      await signInToHome(page, demo.email, demo.password);
+      const found = [];
+      const scripted = [];
+      let pictures = 0;
+      const take = async (name) => {
+        await settle(page);
+        pictures += 1;
+        const open = await page.locator('[role="dialog"]:visible').count();
+        const walked = await walkByTab(page);
+        // An element out of the Tab order that got the focus anyway was focused by a script (a
+        // modal's focus trap, a press); listed, not counted as a Tab stop.
+        for (const s of walked.filter((w) => w.untabbable)) scripted.push(`${name}: ${describeStop(s)}`);
+        const stops = walked.filter((s) => !s.untabbable);
+        if (open > 0 && stops.some((s) => !s.inDialog)) found.push(`${name}: the focus left the open sheet`);
+        for (const problem of problemsOf(stops)) found.push(`${name}: ${problem}`);
+      };
+      const text = (key) => appText('ar', key);
+      for (const walk of await areaWalks()) await walk({ page, take, text, locale: 'ar', variant: 'keys' });
+      t.diagnostic(`${pictures} pictures, ${found.length} problems`);
+      t.diagnostic(`focused outside the Tab order: ${scripted.join('; ') || 'none'}`);
+      assert.deepEqual(found, []);
+    });
+  });
 });

@@ -127,6 +127,11 @@ test('sign-in, home, the profile menu, a switch and a sheet work with the keyboa
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/profile/settings');
+    // The barrier behind a sheet is no focus stop, but a click on it still closes the sheet.
+    await page.getByTestId('settings-language').click();
+    await dialog.waitFor();
+    await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await dialog.waitFor({ state: 'detached' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Observable, useObservable } from '@/core/di/observable';
@@ -213,15 +213,29 @@ export function OverlayBarrier({
     { duration: 200, easing: presetEasing },
     { from: 0 },
   );
+  const look = [styles.fill, { backgroundColor: theme.colors.scrim }];
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-      <Pressable
-        testID={testID}
-        style={[styles.fill, { backgroundColor: theme.colors.scrim }]}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={platformText('dismiss', l10n.locale)}
-      />
+      {Platform.OS === 'web' ? (
+        // On the web no control: a full-screen button would be a focus stop with nothing to show
+        // the focus on, where the modal's focus trap lands when Tab comes round. A click still
+        // closes the layer; Escape closes it from the keyboard.
+        <View
+          testID={testID}
+          style={look}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onPress}
+        />
+      ) : (
+        <Pressable
+          testID={testID}
+          style={look}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={platformText('dismiss', l10n.locale)}
+        />
+      )}
     </Animated.View>
   );
 }
