@@ -158,7 +158,10 @@ async function main() {
       '--test',
       '--test-reporter=spec',
       `--test-concurrency=${concurrency}`,
-      '--test-timeout=240000',
+      // A bound per file as well as per test: the screenshot walk's file pictures and checks over a
+      // hundred pages in two variants, which takes minutes on a loaded machine. Playwright's own
+      // waits end a stuck journey long before this.
+      '--test-timeout=600000',
       ...files,
     ],
     {
