@@ -229,10 +229,28 @@ async function backendPart(cleanup, work, report, rows) {
     options,
   );
   const multiWave = await wave(workersUrls, workersHeaders, options);
+  // The one user's sign-in load from Node again, now that the requests are spread over processes.
+  const multiFull = await nodeFullLoad({
+    urls: workersUrls,
+    authorization: workersHeaders.authorization,
+    runs: 5,
+  });
+  // What the same 16 cost from Node when the server does nothing: the client's own floor.
+  const bareFull = await nodeFullLoad({
+    urls: workersUrls.map(() => `${bareOrigin}/api/v1/bare`),
+    authorization: '',
+    runs: 5,
+  });
 
   report.backend = {
     single: { ...single, wave: singleWave, bareWave },
-    workers: { count: WORKERS, ...multi, wave: multiWave },
+    workers: {
+      count: WORKERS,
+      ...multi,
+      wave: multiWave,
+      nodeFullLoad: multiFull,
+      bareNodeFullLoad: bareFull,
+    },
   };
   const b = single;
   rows.push(
@@ -270,6 +288,8 @@ async function backendPart(cleanup, work, report, rows) {
       goal: 'p99 < 100 ms',
       met: multiWave.p99 < 100,
     },
+    ratioRow(`full load, Node, WORKERS=${WORKERS}`, multiFull.span, multiFull.slowest, '≤ 1.15x', 1.15),
+    ratioRow('full load, Node, 16 x bare route', bareFull.span, bareFull.slowest, '-'),
   );
 }
 
