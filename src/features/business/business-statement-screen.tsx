@@ -154,7 +154,6 @@ function TotalRow({
 
 function LineRow({ line }: { readonly line: BusinessStatementLine }) {
   const { colors, text } = useAppTheme();
-  const l10n = useL10n();
   return (
     <GlassCard style={styles.line} testID="statement-line">
       <View style={styles.totalRow}>
@@ -162,7 +161,7 @@ function LineRow({ line }: { readonly line: BusinessStatementLine }) {
           <Text style={text.bodyMedium} numberOfLines={1} ellipsizeMode="tail">
             {line.description}
           </Text>
-          <Text style={text.bodySmall}>{DateForms.yMMMd(line.at, l10n.locale)}</Text>
+          <Text style={text.bodySmall}>{DateForms.yMMMd(line.at)}</Text>
         </TextColumn>
         <Text
           style={[

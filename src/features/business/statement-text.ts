@@ -24,7 +24,7 @@ export function statementShareText(
     `${l10n.businessStatementTransactions}:`,
     ...statement.lines.map(
       (line) =>
-        `${DateForms.yMMMd(line.at, l10n.locale)}  ${line.isCredit ? '+' : '-'}${Money.format(line.amount)}  ${line.description}`,
+        `${DateForms.yMMMd(line.at)}  ${line.isCredit ? '+' : '-'}${Money.format(line.amount)}  ${line.description}`,
     ),
   ];
   return {

@@ -116,7 +116,7 @@ export function NextPayoutCard({ at }: { readonly at: Date }) {
           <Text style={text.titleSmall}>{l10n.circlesNextPayout}</Text>
         </TextColumn>
         <Text style={[AppTypography.figureSm(colors.textPrimary, 14), styles.ltr]}>
-          {isolate(DateForms.yMMMd(at, l10n.locale))}
+          {isolate(DateForms.yMMMd(at))}
         </Text>
       </View>
     </GlassCard>

@@ -28,7 +28,7 @@ export function InvestmentCard({ investment, now }: { readonly investment: Inves
           <Text style={text.titleSmall}>{investment.listing.name}</Text>
           <Text style={text.bodySmall}>
             {l10n.tr('investMatures', {
-              date: isolate(DateForms.yMMMd(investment.maturityDate, l10n.locale)),
+              date: isolate(DateForms.yMMMd(investment.maturityDate)),
             })}
           </Text>
         </TextColumn>

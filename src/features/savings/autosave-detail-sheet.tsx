@@ -98,7 +98,7 @@ export function AutoSaveDetail({ plan: opened }: { readonly plan: AutoSavePlan }
         value={Money.format(plan.interestEarned)}
         color={colors.positive}
       />
-      <KeyValueRow label={l10n.savingsNextDebit} value={DateForms.yMMMEd(plan.nextDebitAt, l10n.locale)} />
+      <KeyValueRow label={l10n.savingsNextDebit} value={DateForms.yMMMEd(plan.nextDebitAt)} />
       <KeyValueRow
         label={l10n.savingsStatus}
         value={statusLabel(l10n, plan.status)}

@@ -74,7 +74,7 @@ it.each([
 it('opens 90 days ahead with auto top-up on, and offers tomorrow to 3650 days ahead', async () => {
   await renderCreate();
   expect(shownText('goal-create-deadline-text')).toBe(
-    DateForms.yMMMMd(new Date(OPENED.getTime() + 90 * day), 'en'),
+    DateForms.yMMMMd(new Date(OPENED.getTime() + 90 * day)),
   );
   expect(screen.getByTestId('goal-create-auto-topup').props.value).toBe(true);
 

@@ -68,7 +68,7 @@ export function GoalCreateScreen() {
         l10n.tr('savingsGoalCreatedMessage', {
           name: isolate(goalName),
           target: isolate(Money.format(target)),
-          date: isolate(DateForms.yMMMd(deadline, l10n.locale)),
+          date: isolate(DateForms.yMMMd(deadline)),
         }),
       );
       if (isMounted()) back();
@@ -114,14 +114,14 @@ export function GoalCreateScreen() {
         <PressEffect
           onPress={() => void chooseDeadline()}
           accessibilityRole="button"
-          accessibilityLabel={`${l10n.savingsDeadline}: ${DateForms.yMMMMd(deadline, l10n.locale)}`}
+          accessibilityLabel={`${l10n.savingsDeadline}: ${DateForms.yMMMMd(deadline)}`}
           testID="goal-create-deadline"
         >
           <View style={[styles.dateBox, { backgroundColor: fieldFill, borderColor: colors.outline }]}>
             <AppIcon name="calendar" size={20} color={colors.textMuted} />
             <TextColumn style={styles.grow}>
               <Text style={[text.bodyLarge, styles.ltr]} testID="goal-create-deadline-text">
-                {isolate(DateForms.yMMMMd(deadline, l10n.locale))}
+                {isolate(DateForms.yMMMMd(deadline))}
               </Text>
             </TextColumn>
             <AppIcon name="chevronEnd" size={20} color={colors.textMuted} />

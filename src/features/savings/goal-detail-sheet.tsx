@@ -74,7 +74,7 @@ export function GoalDetail({ goal: opened }: { readonly goal: SavingsGoal }) {
         testID="goal-detail-saved"
       />
       <KeyValueRow label={l10n.savingsRemaining} value={Money.format(SavingsGoal.remaining(goal))} />
-      <KeyValueRow label={l10n.savingsDeadline} value={DateForms.yMMMMd(goal.deadline, l10n.locale)} />
+      <KeyValueRow label={l10n.savingsDeadline} value={DateForms.yMMMMd(goal.deadline)} />
       <KeyValueRow label={l10n.savingsDaysLeftLabel} value={String(SavingsGoal.daysLeft(goal))} />
       <VGap height={16} />
       <AmountField

@@ -98,7 +98,7 @@ export function VaultLockCard({ value: lock, onPress, testID }: CardProps<VaultL
       <ProgressBar progress={progress} testID={testID && `${testID}-bar`} />
       <VGap height={10} />
       <Text style={[text.bodySmall, styles.start]}>
-        {l10n.tr('savingsMatures', { date: isolate(DateForms.yMMMd(lock.maturityDate, l10n.locale)) })}
+        {l10n.tr('savingsMatures', { date: isolate(DateForms.yMMMd(lock.maturityDate)) })}
       </Text>
     </GlassCard>
   );

@@ -31,7 +31,7 @@ export function VaultLockDetail({ lock }: { readonly lock: VaultLock }) {
           <VGap height={12} />
           <Text style={[text.bodyMedium, styles.centered]}>
             {l10n.tr('savingsLockedUntil', {
-              date: isolate(DateForms.yMMMMd(lock.maturityDate, l10n.locale)),
+              date: isolate(DateForms.yMMMMd(lock.maturityDate)),
             })}
           </Text>
         </View>
@@ -58,7 +58,7 @@ export function VaultLockDetail({ lock }: { readonly lock: VaultLock }) {
         value={Money.format(lock.principal)}
         testID="vaultlock-detail-maturity"
       />
-      <KeyValueRow label={l10n.savingsStarted} value={DateForms.yMMMd(lock.startDate, l10n.locale)} />
+      <KeyValueRow label={l10n.savingsStarted} value={DateForms.yMMMd(lock.startDate)} />
       <VGap height={16} />
       <View style={[styles.note, { backgroundColor: withAlpha(colors.warning, 0.1) }]}>
         <AppIcon name="padlock" size={18} color={colors.warning} />

@@ -11,8 +11,8 @@ export function txnReference(txn: Txn): string {
 }
 
 /** "Sunday, January 5, 2025 3:07 PM": the full date with weekday, then the clock time. */
-export function txnWhen(date: Date, locale: string): string {
-  return `${DateForms.yMMMMEEEEd(date, locale)} ${DateForms.jm(date, locale)}`;
+export function txnWhen(date: Date): string {
+  return `${DateForms.yMMMMEEEEd(date)} ${DateForms.jm(date)}`;
 }
 
 /** "+$25.00" for a credit, "−$25.00" for a debit. */
@@ -31,7 +31,7 @@ export function receiptText(l10n: AppLocalizations, txn: Txn): string {
     txn.title,
     signedAmount(txn),
     l10n.tr('walletReceiptRef', { ref: txnReference(txn) }),
-    txnWhen(txn.date, l10n.locale),
+    txnWhen(txn.date),
   ].join('\n');
 }
 

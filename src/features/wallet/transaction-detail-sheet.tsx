@@ -40,7 +40,7 @@ export function TransactionDetail({ txn }: { readonly txn: Txn }) {
 
   const rows: DetailRow[] = [
     { label: l10n.walletTxnType, value: WalletTexts.type(l10n, txn.type) },
-    { label: l10n.walletTxnDate, value: isolate(txnWhen(txn.date, l10n.locale)) },
+    { label: l10n.walletTxnDate, value: isolate(txnWhen(txn.date)) },
     ...(txn.rail ? [{ label: l10n.walletTxnSource, value: txn.rail }] : []),
     { label: l10n.walletTxnReference, value: reference, copy: true },
   ];

@@ -62,15 +62,13 @@ test.each([
 });
 
 test.each([
-  ['en', {}, 'Jan 5 3:07 PM'],
-  ['en', { rail: 'Card •••• 4242' }, '\u2068Card •••• 4242\u2069 · Jan 5 3:07 PM'],
-  ['ar', {}, '5 يناير 3:07 م'],
-  ['ar', { rail: 'بطاقة •••• 4242' }, '\u2068بطاقة •••• 4242\u2069 · 5 يناير 3:07 م'],
-  ['ar', { rail: 'Stripe' }, '\u2068Stripe\u2069 · 5 يناير 3:07 م'],
+  [{}, 'Jan 5 3:07 PM'],
+  [{ rail: 'Card •••• 4242' }, '\u2068Card •••• 4242\u2069 · Jan 5 3:07 PM'],
+  [{ rail: 'بطاقة •••• 4242' }, '\u2068بطاقة •••• 4242\u2069 · Jan 5 3:07 PM'],
 ])(
-  'in %s the subtitle is the time, led by the rail when the transaction names one',
-  (locale, fields, subtitle) => {
-    expect(transactionSubtitle(txn(fields), locale)).toBe(subtitle);
+  'the subtitle is the time in US English, led by the rail when the transaction names one',
+  (fields, subtitle) => {
+    expect(transactionSubtitle(txn(fields))).toBe(subtitle);
   },
 );
 
@@ -79,10 +77,11 @@ test('in Arabic an open status reads in Arabic, in the row and in its spoken nam
     language: 'ar',
   });
   expect(screen.getByText('قيد الانتظار')).toBeTruthy();
-  expect(screen.getByText(/يناير/).props.children).toBe('\u200F5 يناير 3:07 م ');
+  // Dates keep US English on Arabic pages; the row leads with the page's direction mark.
+  expect(screen.getByText(/Jan 5/).props.children).toBe('\u200FJan 5 3:07 PM ');
   expect(screen.queryByText('Pending')).toBeNull();
   expect(screen.getByRole('button').props.accessibilityLabel).toBe(
-    'Card top-up, 5 يناير 3:07 م, \u2212$25.00, قيد الانتظار',
+    'Card top-up, Jan 5 3:07 PM, \u2212$25.00, قيد الانتظار',
   );
 });
 

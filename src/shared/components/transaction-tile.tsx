@@ -21,8 +21,8 @@ export interface TransactionTileProps {
 }
 
 /** "Card •••• 4242 · Jan 5 3:07 PM", or just the time when the transaction names no rail. */
-export function transactionSubtitle(txn: Txn, locale: string): string {
-  const time = DateForms.MMMdjm(txn.date, locale);
+export function transactionSubtitle(txn: Txn): string {
+  const time = DateForms.MMMdjm(txn.date);
   // Isolated: a Latin rail ("Stripe") would otherwise pull an Arabic date's day number to itself.
   return txn.rail ? `${isolate(txn.rail)} · ${time}` : time;
 }
@@ -36,7 +36,7 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
   const mark = directionMark(useLayoutDirection());
   const credit = txn.direction === 'credit';
   const amount = Money.format(Txn.signedAmount(txn), { sign: true });
-  const subtitle = transactionSubtitle(txn, l10n.locale);
+  const subtitle = transactionSubtitle(txn);
   const statusWord = txn.status === 'completed' ? null : txStatusText(l10n, txn.status);
   // In the order the row shows them, so the spoken name contains the visible words.
   const label = [txn.title, subtitle, amount, statusWord].filter(Boolean).join(', ');
