@@ -313,7 +313,7 @@ describe('the wealth report', () => {
 });
 
 describe('the business statement', () => {
-  test('names its month and its lines in the reader’s language', async () => {
+  test('names its lines in the reader’s language and its month in US English', async () => {
     const u = await register(s.app);
     await fund(s.app, u.token, 120);
     data(
@@ -332,7 +332,7 @@ describe('the business statement', () => {
     };
     // The test clock stands in March 2026.
     assert.deepEqual(await read(EN), ['March 2026', 'Wallet top-up']);
-    assert.deepEqual(await read(AR), ['مارس 2026', 'شحن المحفظة']);
+    assert.deepEqual(await read(AR), ['March 2026', 'شحن المحفظة']);
   });
 });
 

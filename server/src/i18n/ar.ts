@@ -243,19 +243,6 @@ export const AR = {
     'شكرًا على رسالتك. سيرد عليك أحد أعضاء فريق الدعم هنا قريبًا.',
   "Hi {name}! You're chatting with Tallymere support. How can we help?":
     'مرحبًا {name}! أنت تتحدث مع فريق دعم Tallymere. كيف يمكننا مساعدتك؟',
-  /* A statement's month */
-  'January {year}': 'يناير {year}',
-  'February {year}': 'فبراير {year}',
-  'March {year}': 'مارس {year}',
-  'April {year}': 'أبريل {year}',
-  'May {year}': 'مايو {year}',
-  'June {year}': 'يونيو {year}',
-  'July {year}': 'يوليو {year}',
-  'August {year}': 'أغسطس {year}',
-  'September {year}': 'سبتمبر {year}',
-  'October {year}': 'أكتوبر {year}',
-  'November {year}': 'نوفمبر {year}',
-  'December {year}': 'ديسمبر {year}',
   /* The wealth report's half-year and its most active wallet */
   'H1 {year}': 'النصف الأول {year}',
   'H2 {year}': 'النصف الثاني {year}',

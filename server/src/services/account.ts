@@ -217,21 +217,6 @@ export function pendingBusinesses(ctx: AppContext, appliedBefore: number): strin
   ).map((r) => r.user_id);
 }
 
-const MONTHS = [
-  'January {year}',
-  'February {year}',
-  'March {year}',
-  'April {year}',
-  'May {year}',
-  'June {year}',
-  'July {year}',
-  'August {year}',
-  'September {year}',
-  'October {year}',
-  'November {year}',
-  'December {year}',
-] as const;
-
 /** This calendar month's statement of the wallet, for an approved business. */
 export function businessStatement(ctx: AppContext, user: UserRow): Record<string, unknown> {
   const row = businessRow(ctx, user.id);
@@ -264,7 +249,8 @@ export function businessStatement(ctx: AppContext, user: UserRow): Record<string
     business_name: row.business_name,
     ...(row.registration_no ? { registration_no: row.registration_no } : {}),
     account_holder: user.name,
-    period: t(MONTHS[now.getUTCMonth()] ?? 'January {year}', { year: now.getUTCFullYear() }),
+    // A month name in US English in both languages, as the app writes dates.
+    period: now.toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' }),
     opening_balance: fromCents(closing - totalIn + totalOut),
     total_in: fromCents(totalIn),
     total_out: fromCents(totalOut),
