@@ -1,3 +1,5 @@
+import { sharedAttempt } from '@/core/utils/shared-attempt';
+
 import { en } from './en';
 import { tableImporters } from './table-importers';
 import { languageCode, type TranslationTables } from './translate';
@@ -9,7 +11,8 @@ const tables: Record<string, Table> = { en };
 /** The tables in memory: English always, another language once `loadTable` has brought it in. */
 export const translationTables: TranslationTables = tables;
 
-const pending = new Map<string, Promise<boolean>>();
+// One shared fetch per language at a time; a failed one is forgotten (see `sharedAttempt`).
+const attempts = new Map<string, () => Promise<void>>();
 
 /** Whether the texts of `locale`'s language are in memory (English always is). */
 export function isTableLoaded(locale: string): boolean {
@@ -23,23 +26,19 @@ export function isTableLoaded(locale: string): boolean {
 export function loadTable(locale: string): Promise<boolean> {
   const code = languageCode(locale);
   if (isTableLoaded(code)) return Promise.resolve(true);
-  const importer = tableImporters[code];
-  if (importer === undefined) return Promise.resolve(false);
-  const running = pending.get(code);
-  if (running) return running;
-  const load = importer().then(
-    (table) => {
-      tables[code] = table;
-      pending.delete(code);
-      return true;
-    },
-    () => {
-      pending.delete(code);
-      return false;
-    },
+  if (tableImporters[code] === undefined) return Promise.resolve(false);
+  let attempt = attempts.get(code);
+  if (attempt === undefined) {
+    attempt = sharedAttempt(async () => {
+      const importer = tableImporters[code];
+      if (importer !== undefined) tables[code] = await importer();
+    });
+    attempts.set(code, attempt);
+  }
+  return attempt().then(
+    () => true,
+    () => false,
   );
-  pending.set(code, load);
-  return load;
 }
 
 /** Puts a table in memory at once: for tests that show a language from their first render. */
@@ -52,5 +51,5 @@ export function forgetLoadedTables(): void {
   for (const code of Object.keys(tables)) {
     if (code !== 'en') delete tables[code];
   }
-  pending.clear();
+  attempts.clear();
 }

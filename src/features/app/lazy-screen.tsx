@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { markTransportFailure } from '@/core/api/transport-failure';
 import { useColors, useSafeInsets } from '@/core/extensions/context-x';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 import { AsyncView } from '@/shared/components/async-view';
 import { SkeletonBox, SkeletonList } from '@/shared/components/skeleton';
 
@@ -28,23 +29,18 @@ function chunkFailure(error: unknown): unknown {
 
 export function lazyArea<M>(importer: () => Promise<M>): LazyArea<M> {
   let module: M | null = null;
-  let pending: Promise<M> | null = null;
-
-  const load = (): Promise<M> => {
-    if (module !== null) return Promise.resolve(module);
-    pending ??= importer().then(
+  // A failed try is forgotten, so the next one fetches the chunk again.
+  const load = sharedAttempt(() =>
+    importer().then(
       (value) => {
         module = value;
         return value;
       },
       (error: unknown) => {
-        // Forget the failed try so that the next one fetches the chunk again.
-        pending = null;
         throw chunkFailure(error);
       },
-    );
-    return pending;
-  };
+    ),
+  );
 
   const screen = <K extends ScreenName<M>>(name: K): ComponentType => {
     const pick = (value: M) => value[name] as ComponentType;
