@@ -41,9 +41,9 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
 }
 
 /** A GET on a connection of its own: the cluster hands out connections, not requests, in turn. */
-const freshGet = (url: string): Promise<number> =>
+const freshGet = (url: string, headers: Record<string, string> = {}): Promise<number> =>
   new Promise((resolve, reject) => {
-    get(url, { agent: false }, (res) => {
+    get(url, { agent: false, headers }, (res) => {
       res.resume();
       res.on('end', () => resolve(res.statusCode ?? 0));
     }).on('error', reject);
@@ -218,6 +218,16 @@ describe('WORKERS=2 on one database file', () => {
       },
       5000,
     );
+    // Reads on connections of their own reach both workers; their log lines come a moment later.
+    const outboxUrl = `${origin}/__dev/outbox?email=${encodeURIComponent(email)}`;
+    await until(
+      'both workers serving the outbox',
+      async () => {
+        await freshGet(outboxUrl, { 'x-dev-token': devToken });
+        return servedBy(server.output(), '/__dev/outbox').size === 2;
+      },
+      5000,
+    ).catch(() => undefined);
     assert.ok(servedBy(server.output(), '/__dev/outbox').size === 2, 'both workers took part');
   });
 
