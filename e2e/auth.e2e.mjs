@@ -86,3 +86,30 @@ test("a wrong password shows the backend's message and stays on login", async (t
     assert.equal((await readPrefs(page)).signedIn, undefined);
   });
 });
+
+test('on a busy browser whose history steps land late, skipping the code still ends on home and stays there', async (t) => {
+  await onPhone(t, { onboardingSeen: true }, async (page) => {
+    // A loaded device: every history step the app asks for lands 400 ms later, past React
+    // Navigation's 100 ms wait for it.
+    await page.addInitScript(() => {
+      const step = History.prototype.go;
+      History.prototype.go = function go(delta) {
+        setTimeout(() => step.call(this, delta), 400);
+      };
+    });
+    await page.goto(appUrl('/login'));
+    await page.getByTestId('login-switch-mode').click();
+    await page.getByTestId('login-name').fill('Kofi Mensah');
+    await page.getByTestId('login-email').fill(uniqueEmail('late-history'));
+    await page.getByTestId('login-password').fill('Late-history-7');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('Verify your email').waitFor();
+    await page.getByTestId('otp-skip').click();
+    await waitForHome(page);
+    // Long after the late landing, the app is still on home.
+    await page.waitForTimeout(1500);
+    assert.equal(pathOf(page), '/home');
+    await page.getByTestId('home-total').waitFor();
+    assert.equal((await readPrefs(page)).signedIn, true);
+  });
+});

@@ -79,5 +79,23 @@ export async function newPhonePage(browser, prefs = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
+  // What a failed test's message ends with: the page's moves and the API's refusals, newest last.
+  const trail = [];
+  const started = Date.now();
+  const note = (line) => {
+    trail.push(`${String(Date.now() - started).padStart(6)} ms ${line}`);
+    if (trail.length > 40) trail.shift();
+  };
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) note(`at ${new URL(frame.url()).pathname}`);
+  });
+  page.on('response', (reply) => {
+    if (reply.url().includes('/api/v1/') && reply.status() >= 400)
+      note(`${reply.status()} ${reply.request().method()} ${new URL(reply.url()).pathname}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/api/v1/'))
+      note(`failed ${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return { context, page, errors, trail };
 }

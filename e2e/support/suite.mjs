@@ -21,7 +21,7 @@ export function phoneSuite() {
    */
   return async function onPhone(t, prefs, body) {
     if (!browser) throw new Error('browser not connected');
-    const { context, page, errors } = await newPhonePage(browser, prefs);
+    const { context, page, errors, trail } = await newPhonePage(browser, prefs);
     page.setDefaultTimeout(15_000);
     try {
       await body(page, context);
@@ -31,6 +31,7 @@ export function phoneSuite() {
       if (error instanceof Error && errors.length > 0 && !error.message.includes('uncaught page errors')) {
         error.message += `\nuncaught page errors:\n${errors.join('\n')}`;
       }
+      if (error instanceof Error && trail.length > 0) error.message += `\npage trail:\n${trail.join('\n')}`;
       throw error;
     } finally {
       await context.close();

@@ -1,5 +1,7 @@
 import { router, type Href } from 'expo-router';
 
+import { afterDismissalLands } from './history-landing';
+
 /**
  * Replaces the whole location with `href`: the pages under the current one are dismissed first, so
  * Back cannot return to them (entering and leaving the signed-in app).
@@ -7,8 +9,12 @@ import { router, type Href } from 'expo-router';
 export function go(href: Href): void {
   // Empties the stack nearest the shown page; the replace then swaps what is left at the root
   // (the shell with its tab stacks, or a stand-alone page) for `href`.
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(href);
+  if (!router.canDismiss()) {
+    router.replace(href);
+    return;
+  }
+  router.dismissAll();
+  afterDismissalLands(() => router.replace(href));
 }
 
 /** Opens `href` above the current page; Back returns here. */
