@@ -40,12 +40,12 @@ async function steadyRun(url, headers, { connections, requests, seconds }) {
   return { rps: latencies.length / elapsed, p50: quantile(latencies, 0.5), p99: quantile(latencies, 0.99) };
 }
 
-export async function startBareServer({ logLevel, logFile, cleanup }) {
+export async function startBareServer({ logLevel, logFile, cleanup, workers = 1 }) {
   const port = await freePort();
   // tsx, like the backend: the bare route loads the backend's logger settings from its source.
   const tsx = join(SERVER_DIR, 'node_modules', '.bin', 'tsx');
   const handle = startProcess(tsx, [join(import.meta.dirname, 'bare-server.mjs')], {
-    env: { SERVER_PORT: String(port), LOG_LEVEL: logLevel },
+    env: { SERVER_PORT: String(port), LOG_LEVEL: logLevel, BARE_WORKERS: String(workers) },
     logFile,
   });
   cleanup.add(() => stopProcess(handle));

@@ -196,6 +196,14 @@ async function startWorkersBackend(cleanup, work, webUrl) {
   return backend;
 }
 
+/** A few hundred requests on fresh connections, so that every process has taken some before the wave. */
+async function waitForBareWorkers(url) {
+  for (let i = 0; i < 200; i++) {
+    const reply = await fetch(url, { headers: { connection: 'close' } });
+    await reply.arrayBuffer();
+  }
+}
+
 async function backendPart(cleanup, work, report, rows) {
   const { backend, waveUrls, authorization, demo, webUrl } = report.context;
   const bareOrigin = await startBareServer({ logLevel: LOG_LEVEL, logFile: join(work, 'bare.log'), cleanup });
@@ -229,6 +237,19 @@ async function backendPart(cleanup, work, report, rows) {
     options,
   );
   const multiWave = await wave(workersUrls, workersHeaders, options);
+  // The same wave on the bare route served by as many processes: the floor of the figure above.
+  const bareWorkersOrigin = await startBareServer({
+    logLevel: LOG_LEVEL,
+    logFile: join(work, 'bare-workers.log'),
+    cleanup,
+    workers: WORKERS,
+  });
+  await waitForBareWorkers(`${bareWorkersOrigin}/api/v1/bare`);
+  const bareMultiWave = await wave(
+    workersUrls.map(() => `${bareWorkersOrigin}/api/v1/bare`),
+    {},
+    options,
+  );
   // The one user's sign-in load from Node again, now that the requests are spread over processes.
   const multiFull = await nodeFullLoad({
     urls: workersUrls,
@@ -248,6 +269,7 @@ async function backendPart(cleanup, work, report, rows) {
       count: WORKERS,
       ...multi,
       wave: multiWave,
+      bareWave: bareMultiWave,
       nodeFullLoad: multiFull,
       bareNodeFullLoad: bareFull,
     },
@@ -287,6 +309,11 @@ async function backendPart(cleanup, work, report, rows) {
       value: waveText(multiWave),
       goal: 'p99 < 100 ms',
       met: multiWave.p99 < 100,
+    },
+    {
+      measure: `wave on the bare route, ${WORKERS} processes: ${bareMultiWave.users} users x ${bareMultiWave.requestsPerWave} requests`,
+      value: waveText(bareMultiWave),
+      goal: '-',
     },
     ratioRow(`full load, Node, WORKERS=${WORKERS}`, multiFull.span, multiFull.slowest, '≤ 1.15x', 1.15),
     ratioRow('full load, Node, 16 x bare route', bareFull.span, bareFull.slowest, '-'),
