@@ -1,4 +1,3 @@
-import { useLocales } from 'expo-localization';
 import { useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useObservable } from '@/core/di/observable';
 import { appLocale } from '@/core/di/settings';
 
 import { AppLocalizations } from './app-localizations';
+import { useDeviceLanguages } from './device-languages';
 import { applyDirection, directionViewProps } from './direction';
 import { L10nContext, type L10nState } from './l10n-context';
 import { isRtlLocale, resolveLocale } from './locale';
@@ -26,8 +26,8 @@ export interface LocaleProviderProps {
  */
 export function LocaleProvider({ children, deviceLanguages }: LocaleProviderProps) {
   const chosen = useObservable(appLocale);
-  const deviceLocales = useLocales();
-  const wanted = resolveLocale(chosen, deviceLanguages ?? deviceLocales.map((l) => l.languageTag));
+  const deviceLocales = useDeviceLanguages();
+  const wanted = resolveLocale(chosen, deviceLanguages ?? deviceLocales);
   const locale = useShownLocale(wanted);
   const shown = locale ?? wanted;
   const direction = isRtlLocale(shown) ? 'rtl' : 'ltr';

@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { appLocale } from '@/core/di/settings';
 
+import { readDeviceLanguages } from './device-languages';
 import { languageCode, supportedLocales, type SupportedLocale } from './translate';
 
 // Languages written right to left, by language code.
@@ -30,7 +29,7 @@ export function resolveLocale(
 
 /** The device's preferred languages as BCP 47 tags, most preferred first. */
 export function deviceLanguages(): string[] {
-  return getLocales().map((locale) => locale.languageTag);
+  return readDeviceLanguages();
 }
 
 /** The language the app shows right now. */

@@ -66,3 +66,36 @@ describe('main', () => {
     debug.mockRestore();
   });
 });
+
+describe('startOnce', () => {
+  const quiet: StartupSteps = {
+    openPrefs: async () => undefined,
+    loadToken: async () => undefined,
+    setupLocator: () => undefined,
+    loadPersistedSettings: () => undefined,
+    initFirebase: async () => undefined,
+    styleStatusBar: () => undefined,
+  };
+
+  it.each([
+    ['finishes', null, true],
+    ['fails', new Error('no prefs'), false],
+  ])('tells whether start-up has finished once it %s, running it once', async (_what, failure, done) => {
+    // A fresh copy of the module: start-up runs once per module instance.
+    let fresh!: typeof import('./main');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./main')>('./main');
+    });
+    const openPrefs = jest.fn(async () => {
+      if (failure) throw failure;
+    });
+    Object.assign(fresh.startupSteps, quiet, { openPrefs });
+    const first = fresh.startOnce();
+    expect(fresh.startFinished()).toBe(false);
+    if (done) await first;
+    else await expect(first).rejects.toBe(failure);
+    expect(fresh.startOnce()).toBe(first);
+    expect(fresh.startFinished()).toBe(done);
+    expect(openPrefs).toHaveBeenCalledTimes(1);
+  });
+});

@@ -42,9 +42,21 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
 }
 
 let started: Promise<void> | null = null;
+let finished = false;
 
 /** Start-up runs once per process, however often the root layout mounts. */
 export function startOnce(): Promise<void> {
-  started ??= main();
+  if (started === null) {
+    started = main().then(() => {
+      finished = true;
+    });
+    // A failure reaches whoever awaits it; a start begun before anyone awaits is not unhandled.
+    started.catch(() => undefined);
+  }
   return started;
+}
+
+/** Whether start-up has finished, so the root can show the app in its very first render. */
+export function startFinished(): boolean {
+  return finished;
 }

@@ -3,12 +3,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import RootLayout from '@/app/_layout';
-import { startOnce } from '@/core/di/main';
+import { startFinished, startOnce } from '@/core/di/main';
 import { appLocale, themeMode } from '@/core/di/settings';
 import { useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
 
-jest.mock('@/core/di/main', () => ({ startOnce: jest.fn() }));
+jest.mock('@/core/di/main', () => ({ startOnce: jest.fn(), startFinished: jest.fn(() => false) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -53,4 +53,13 @@ it('re-renders the app when the theme or the language changes', async () => {
     appLocale.set('ar');
   });
   await waitFor(() => expect(screen.getByText('home light ar')).toBeTruthy());
+});
+
+it('shows the app in its first render when start-up finished before it (the web starts early)', () => {
+  jest.mocked(startFinished).mockReturnValueOnce(true);
+  jest.mocked(startOnce).mockClear().mockReturnValue(new Promise(() => undefined));
+  renderRouter({ _layout: RootLayout, index: Home });
+  // No act() awaited: the first render already holds the app.
+  expect(screen.getByText(/^home /)).toBeTruthy();
+  expect(startOnce).not.toHaveBeenCalled();
 });

@@ -5,8 +5,16 @@ import { AuthStore } from '@/core/api/auth-store';
 import { AppPrefs } from '@/core/prefs/app-prefs';
 import { renderApp, shellRoutes, textPage } from '@/features/app/shell-test-utils';
 
+import { handOverPageSplash, pageSplashShownMs } from './page-splash';
 import { SPLASH_MS, SplashScreen } from './splash-screen';
 import { splashDestination } from './splash-destination';
+
+// On the web the page itself may have drawn the splash already; a phone never has one.
+jest.mock('./page-splash', () => ({
+  pageSplashShownMs: jest.fn(() => null),
+  handOverPageSplash: jest.fn(),
+  removePageSplash: jest.fn(),
+}));
 
 const page = (name: string) => textPage(`${name} page`);
 
@@ -93,5 +101,37 @@ describe('SplashScreen', () => {
     act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
     expect(view.getPathname()).toBe('/login');
     testRouter.back('/');
+  });
+
+  describe('after the page drew the splash itself', () => {
+    const takeAway = jest.fn();
+
+    beforeEach(() => {
+      AppPrefs.setOnboardingSeen();
+      jest.mocked(pageSplashShownMs).mockReturnValue(700);
+      jest.mocked(handOverPageSplash).mockClear().mockReturnValue(takeAway);
+      takeAway.mockClear();
+    });
+
+    afterEach(() => jest.mocked(pageSplashShownMs).mockReturnValue(null));
+
+    test('takes its place, and the brand moment counts from when the page drew it', () => {
+      const view = renderApp(routes);
+      expect(screen.getByText('Tallymere')).toBeTruthy();
+      expect(handOverPageSplash).toHaveBeenCalledTimes(1);
+
+      act(() => jest.advanceTimersByTime(SPLASH_MS - 700 - 1));
+      expect(view.getPathname()).toBe('/');
+      act(() => jest.advanceTimersByTime(1));
+      expect(view.getPathname()).toBe('/login');
+      expect(takeAway).toHaveBeenCalled();
+    });
+
+    test('moves on at once when the page showed it for longer than the moment', () => {
+      jest.mocked(pageSplashShownMs).mockReturnValue(SPLASH_MS + 400);
+      const view = renderApp(routes);
+      act(() => jest.advanceTimersByTime(0));
+      expect(view.getPathname()).toBe('/login');
+    });
   });
 });
