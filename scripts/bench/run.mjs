@@ -151,6 +151,7 @@ async function web(cleanup, work, report, rows) {
       'KiB',
     ),
     ratioRow(`full load, browser (${full.requests} requests)`, full.span, full.slowest, '≤ 1.5x', 1.5),
+    ratioRow('full load, browser, lone request timed in JS', full.span, full.slowestInJs, '-'),
     ratioRow('full load, Node', node.span, node.slowest, '≤ 1.15x', 1.15),
   );
   if (!SAME_ORIGIN) return;

@@ -162,20 +162,26 @@ async function signedInWave(browser, { origin, email, password }) {
       const end = Math.max(...after.map((e) => e.responseEnd));
       return { span: end - start, urls: after.map((e) => e.name) };
     });
-    // Each request of the wave alone, three times; the slowest median is the wave's floor.
+    // Each request of the wave alone, three times; the slowest median is the wave's floor. Timed on
+    // the span's clock (resource timing, which leaves out the page's own main-thread delays), and
+    // also around the call in JavaScript, which includes them.
     const solo = await page.evaluate(
       async ({ urls, authorization: auth }) => {
+        const mid = (values) => [...values].sort((a, b) => a - b)[1];
         const out = [];
         for (const url of [...new Set(urls)]) {
           const times = [];
+          const network = [];
           for (let i = 0; i < 3; i++) {
+            performance.clearResourceTimings();
             const t0 = performance.now();
             const reply = await fetch(url, { headers: { Authorization: auth } });
             await reply.text();
             times.push(performance.now() - t0);
+            const entry = performance.getEntriesByName(url).at(-1);
+            network.push(entry ? entry.responseEnd - entry.startTime : Number.NaN);
           }
-          times.sort((a, b) => a - b);
-          out.push({ url, ms: times[1] });
+          out.push({ url, ms: mid(times), networkMs: mid(network) });
         }
         return out;
       },
@@ -187,19 +193,25 @@ async function signedInWave(browser, { origin, email, password }) {
   }
 }
 
-/** The browser's full load, `runs` times: medians of the span and of the slowest lone request. */
+/**
+ * The browser's full load, `runs` times: medians of the span and of the slowest lone request, on the
+ * same clock (`slowest`) and timed in JavaScript (`slowestInJs`, the earlier reference).
+ */
 export async function browserFullLoad(browser, { origin, email, password, runs }) {
   const spans = [];
   const slowest = [];
+  const slowestInJs = [];
   let last = null;
   for (let i = 0; i < runs; i++) {
     last = await signedInWave(browser, { origin, email, password });
     spans.push(last.span);
-    slowest.push(Math.max(...last.solo.map((s) => s.ms)));
+    slowest.push(Math.max(...last.solo.map((s) => s.networkMs)));
+    slowestInJs.push(Math.max(...last.solo.map((s) => s.ms)));
   }
   return {
     span: median(spans),
     slowest: median(slowest),
+    slowestInJs: median(slowestInJs),
     requests: last.urls.length,
     urls: last.urls,
     authorization: last.authorization,
