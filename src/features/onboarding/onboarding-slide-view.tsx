@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, AppTypography, VGap, useAppTheme, withAlpha } from '@/core/theme';
 import { DirectionView, useL10n } from '@/l10n';
@@ -38,11 +37,13 @@ export function OnboardingSlideView({ slide, width, height, pictureHeight }: Onb
             <AppIcon name={slide.icon} size={96} color={colors.gold} />
           </View>
         ) : (
+          // React Native's own image: these bundled pictures need none of expo-image's caching,
+          // and it keeps that library out of the first screen's script on the web.
           <Image
             source={theme.dark ? slide.picture : slide.pictureLight}
             // Decorative: the title under it says what the slide is about.
             alt=""
-            contentFit="cover"
+            resizeMode="cover"
             style={StyleSheet.absoluteFill}
             onError={() => setFailed(true)}
             testID="onboarding-picture"

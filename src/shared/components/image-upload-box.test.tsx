@@ -62,7 +62,7 @@ test('a picked image fills the box', async () => {
   await choose('Choose from gallery');
   expect(picker).toHaveBeenCalledWith('gallery');
   expect(onPicked).toHaveBeenCalledWith(front);
-  expect(screen.getByTestId('upload-image').props.source).toEqual([{ uri: front.uri }]);
+  expect(screen.getByTestId('upload-image').props.source).toEqual({ uri: front.uri });
   expect(screen.queryByText('Tap to upload')).toBeNull();
 });
 
@@ -74,7 +74,7 @@ test('backing out of the picker keeps the previous image and says nothing', asyn
   await choose('Take photo');
   expect(picker).toHaveBeenCalledWith('camera');
   expect(onPicked).not.toHaveBeenCalled();
-  expect(screen.getByTestId('upload-image').props.source).toEqual([{ uri: front.uri }]);
+  expect(screen.getByTestId('upload-image').props.source).toEqual({ uri: front.uri });
   expect(currentSnack.get()).toBeNull();
 });
 
@@ -84,7 +84,7 @@ test('a failing picker reports "Could not open camera" and keeps the image', asy
   fireEvent.press(screen.getByTestId('slot'));
   await choose('Take photo');
   expect(screen.getByText('Could not open camera')).toBeTruthy();
-  expect(screen.getByTestId('upload-image').props.source).toEqual([{ uri: front.uri }]);
+  expect(screen.getByTestId('upload-image').props.source).toEqual({ uri: front.uri });
 });
 
 test('dismissing the sheet ends the flow without opening the picker', async () => {

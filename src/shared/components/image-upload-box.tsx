@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { showSnack, useIsMounted } from '@/core/extensions/context-x';
 import { pickImage } from '@/core/platform/image-picker';
@@ -97,9 +96,11 @@ export function ImageUploadBox({
     >
       {image ? (
         <>
+          {/* React Native's own image: a local picture needs no cache, and the page areas that share
+              this box would otherwise put expo-image in the script every page loads at start. */}
           <Image
             source={{ uri: image.uri }}
-            contentFit="cover"
+            resizeMode="cover"
             style={StyleSheet.absoluteFill}
             // The box around it is the named control; the picture adds no words (empty alt on the web).
             accessibilityLabel=""
