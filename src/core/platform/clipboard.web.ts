@@ -1,6 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { CopyText, PasteText } from './clipboard.types';
+
+// The browser's own clipboard: plain text is all the app copies or pastes, so no library is needed.
+function asyncClipboard(): Clipboard | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+}
 
 // The async clipboard needs a secure context; plain-http deployments fall back to a hidden field.
 function copyWithSelection(text: string): boolean {
@@ -22,17 +25,23 @@ function copyWithSelection(text: string): boolean {
 }
 
 export const copyText: CopyText = async (text) => {
-  try {
-    if (await Clipboard.setStringAsync(text)) return true;
-  } catch {
-    // fall through to the selection copy
+  const clipboard = asyncClipboard();
+  if (clipboard !== undefined && typeof clipboard.writeText === 'function') {
+    try {
+      await clipboard.writeText(text);
+      return true;
+    } catch {
+      // refused (no focus, no permission): fall through to the selection copy
+    }
   }
   return copyWithSelection(text);
 };
 
 export const pasteText: PasteText = async () => {
+  const clipboard = asyncClipboard();
+  if (clipboard === undefined || typeof clipboard.readText !== 'function') return '';
   try {
-    return await Clipboard.getStringAsync();
+    return await clipboard.readText();
   } catch {
     return '';
   }

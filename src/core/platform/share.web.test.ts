@@ -1,14 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { shareText } from './share.web';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+const writeText = jest.fn(async (_text: string) => undefined);
 
-const setString = jest.mocked(Clipboard.setStringAsync);
+beforeEach(() => {
+  Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+});
 
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'share');
-  setString.mockClear();
+  Reflect.deleteProperty(navigator, 'clipboard');
+  writeText.mockReset();
 });
 
 test('uses the Web Share sheet when the browser has one', async () => {
@@ -16,7 +17,7 @@ test('uses the Web Share sheet when the browser has one', async () => {
   Object.defineProperty(navigator, 'share', { value: webShare, configurable: true });
   await expect(shareText('hello', 'Subject')).resolves.toBe('shared');
   expect(webShare).toHaveBeenCalledWith({ text: 'hello', title: 'Subject' });
-  expect(setString).not.toHaveBeenCalled();
+  expect(writeText).not.toHaveBeenCalled();
 });
 
 test('closing the sheet is not a failure and copies nothing', async () => {
@@ -26,10 +27,24 @@ test('closing the sheet is not a failure and copies nothing', async () => {
     configurable: true,
   });
   await expect(shareText('hello')).resolves.toBe('shared');
-  expect(setString).not.toHaveBeenCalled();
+  expect(writeText).not.toHaveBeenCalled();
+});
+
+test('a share sheet that fails otherwise falls back to the clipboard', async () => {
+  Object.defineProperty(navigator, 'share', {
+    value: jest.fn(async () => Promise.reject(new Error('not allowed'))),
+    configurable: true,
+  });
+  await expect(shareText('hello')).resolves.toBe('copied');
+  expect(writeText).toHaveBeenCalledWith('hello');
 });
 
 test('without Web Share the text is copied', async () => {
   await expect(shareText('hello')).resolves.toBe('copied');
-  expect(setString).toHaveBeenCalledWith('hello');
+  expect(writeText).toHaveBeenCalledWith('hello');
+});
+
+test('without Web Share and with no way to copy, the share failed', async () => {
+  writeText.mockRejectedValue(new Error('denied'));
+  await expect(shareText('hello')).resolves.toBe('failed');
 });
