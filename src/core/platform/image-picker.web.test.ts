@@ -8,6 +8,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
 }));
+// The app fetches the picker with import(); Jest takes the mock above instead.
+jest.mock('./image-picker-load.web', () => ({
+  loadPicker: async () => jest.requireActual('./image-picker-chunk.web'),
+}));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const drawn: number[][] = [];

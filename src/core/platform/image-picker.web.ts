@@ -1,7 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import { MAX_IMAGE_WIDTH, pickerOptions, toPickedImage } from './image-picker-options';
+import { loadPicker } from './image-picker-load.web';
 import type { PickImage, PickedImage } from './image-picker.types';
+
+/** The longest width kept and the JPEG quality of a redrawn picture. */
+export interface RedrawLimits {
+  readonly maxWidth: number;
+  readonly quality: number;
+}
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -16,13 +20,13 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
  * Browsers hand over the original file with its metadata (camera, time, GPS position). Every
  * picture is redrawn through a canvas, which keeps only the pixels, at most 1600 pixels wide.
  */
-export async function reencoded(picked: PickedImage): Promise<PickedImage> {
+export async function reencoded(picked: PickedImage, limits: RedrawLimits): Promise<PickedImage> {
   if (typeof document === 'undefined') return picked;
   try {
     const img = await loadImage(picked.uri);
     const sourceWidth = picked.width || img.naturalWidth;
     const sourceHeight = picked.height || img.naturalHeight;
-    const width = Math.min(sourceWidth, MAX_IMAGE_WIDTH);
+    const width = Math.min(sourceWidth, limits.maxWidth);
     const height = Math.round((sourceHeight * width) / sourceWidth);
     const canvas = document.createElement('canvas');
     canvas.width = width;
@@ -30,9 +34,8 @@ export async function reencoded(picked: PickedImage): Promise<PickedImage> {
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('No canvas');
     context.drawImage(img, 0, 0, width, height);
-    const quality = pickerOptions.quality ?? 0.82;
     return {
-      uri: canvas.toDataURL('image/jpeg', quality),
+      uri: canvas.toDataURL('image/jpeg', limits.quality),
       width,
       height,
       mimeType: 'image/jpeg',
@@ -46,10 +49,14 @@ export async function reencoded(picked: PickedImage): Promise<PickedImage> {
 
 /** On web both sources open the browser's file chooser (the camera one asks for a capture). */
 export const pickImage: PickImage = async (source) => {
+  const picker = await loadPicker();
+  const { pickerOptions } = picker;
   const result =
     source === 'camera'
-      ? await ImagePicker.launchCameraAsync(pickerOptions)
-      : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+      ? await picker.launchCameraAsync(pickerOptions)
+      : await picker.launchImageLibraryAsync(pickerOptions);
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset === undefined ? null : reencoded(toPickedImage(asset));
+  if (asset === undefined) return null;
+  const limits = { maxWidth: picker.MAX_IMAGE_WIDTH, quality: pickerOptions.quality ?? 0.82 };
+  return reencoded(picker.toPickedImage(asset), limits);
 };
