@@ -1,12 +1,20 @@
 import { useId, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/theme/theme-provider';
 import { AppTypography } from '@/core/theme/typography';
 import { Money } from '@/core/utils/money';
 
 import { areaPath, chartPoints, linePath, nearestIndex } from './chart-geometry';
+import {
+  CircleShape,
+  GradientStop,
+  LineShape,
+  LinearGradientShape,
+  PathShape,
+  ShapeDefs,
+  SvgCanvas,
+} from './svg-shapes';
 import { useSeriesTween } from './use-series-tween';
 
 const HEIGHT = 200;
@@ -63,15 +71,15 @@ export function PriceChart({ values, color, accessibilityLabel, testID }: PriceC
       onPointerLeave={() => setTouched(null)}
     >
       {points.length > 0 ? (
-        <Svg width={width} height={HEIGHT} pointerEvents="none">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={color} stopOpacity={0.22} />
-              <Stop offset="1" stopColor={color} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Path d={areaPath(points, HEIGHT)} fill={`url(#${gradientId})`} />
-          <Path
+        <SvgCanvas width={width} height={HEIGHT} pointerEvents="none">
+          <ShapeDefs>
+            <LinearGradientShape id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              <GradientStop offset="0" stopColor={color} stopOpacity={0.22} />
+              <GradientStop offset="1" stopColor={color} stopOpacity={0} />
+            </LinearGradientShape>
+          </ShapeDefs>
+          <PathShape d={areaPath(points, HEIGHT)} fill={`url(#${gradientId})`} />
+          <PathShape
             d={linePath(points)}
             stroke={color}
             strokeWidth={LINE}
@@ -81,7 +89,7 @@ export function PriceChart({ values, color, accessibilityLabel, testID }: PriceC
           />
           {point ? (
             <>
-              <Line
+              <LineShape
                 x1={point.x}
                 y1={TOP_ROOM}
                 x2={point.x}
@@ -89,10 +97,17 @@ export function PriceChart({ values, color, accessibilityLabel, testID }: PriceC
                 stroke={colors.border}
                 strokeWidth={1}
               />
-              <Circle cx={point.x} cy={point.y} r={5} fill={color} stroke={colors.surface} strokeWidth={2} />
+              <CircleShape
+                cx={point.x}
+                cy={point.y}
+                r={5}
+                fill={color}
+                stroke={colors.surface}
+                strokeWidth={2}
+              />
             </>
           ) : null}
-        </Svg>
+        </SvgCanvas>
       ) : null}
       {point && value !== undefined ? (
         <View

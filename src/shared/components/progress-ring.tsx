@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useColors } from '@/core/extensions/context-x';
 import { lerpColor } from '@/core/theme/color';
 
 import { progressA11y } from './progress-a11y';
+import { CircleShape, PathShape, SvgCanvas } from './svg-shapes';
 import { useTween } from './use-tween';
 
 const FILL_MS = 1100;
@@ -97,8 +97,8 @@ export function ProgressRing({ progress, size, strokeWidth, children, label }: P
   const percent = Math.round(clampProgress(progress) * 100);
   return (
     <View style={{ width: size, height: size }} {...progressA11y(label, { min: 0, max: 100, now: percent })}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
+      <SvgCanvas width={size} height={size} overlay>
+        <CircleShape
           testID="progress-ring-track"
           cx={center}
           cy={center}
@@ -108,7 +108,7 @@ export function ProgressRing({ progress, size, strokeWidth, children, label }: P
           fill="none"
         />
         {ring.segments.map((segment, i) => (
-          <Path
+          <PathShape
             key={i}
             testID="progress-ring-arc"
             d={segment.d}
@@ -119,9 +119,9 @@ export function ProgressRing({ progress, size, strokeWidth, children, label }: P
           />
         ))}
         {ring.caps.map((cap, i) => (
-          <Circle key={`cap${i}`} cx={cap.cx} cy={cap.cy} r={strokeWidth / 2} fill={cap.color} />
+          <CircleShape key={`cap${i}`} cx={cap.cx} cy={cap.cy} r={strokeWidth / 2} fill={cap.color} />
         ))}
-      </Svg>
+      </SvgCanvas>
       <View style={[StyleSheet.absoluteFill, styles.center]}>{children}</View>
     </View>
   );

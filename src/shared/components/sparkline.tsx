@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { withAlpha } from '@/core/theme/color';
 
 import { areaPath, chartPoints, linePath } from './chart-geometry';
+import { PathShape, SvgCanvas } from './svg-shapes';
 import { useSeriesTween } from './use-series-tween';
 
 const WIDTH = 68;
@@ -23,9 +23,9 @@ export function Sparkline({ values, color, testID }: SparklineProps) {
   return (
     <View style={{ width: WIDTH, height: HEIGHT }} testID={testID} pointerEvents="none">
       {points.length > 0 ? (
-        <Svg width={WIDTH} height={HEIGHT}>
-          <Path d={areaPath(points, HEIGHT)} fill={withAlpha(color, 0.12)} testID="sparkline-area" />
-          <Path
+        <SvgCanvas width={WIDTH} height={HEIGHT}>
+          <PathShape d={areaPath(points, HEIGHT)} fill={withAlpha(color, 0.12)} testID="sparkline-area" />
+          <PathShape
             d={linePath(points)}
             stroke={color}
             strokeWidth={LINE}
@@ -34,7 +34,7 @@ export function Sparkline({ values, color, testID }: SparklineProps) {
             strokeLinecap="round"
             testID="sparkline-line"
           />
-        </Svg>
+        </SvgCanvas>
       ) : null}
     </View>
   );
