@@ -1,6 +1,7 @@
 // The glyph each symbolic icon draws, by its Material Design Icons name. Data only (type imports
 // aside): `node scripts/icons.mjs` reads this file and writes the path data of exactly these glyphs
-// to icon-paths.ts. Run it after changing a glyph here.
+// to icon-paths.ts (the first screens') and icon-paths-later.ts. Run it after changing a glyph or
+// the first screens' list here.
 import type { IconName as RecordIconName } from '@/data/models/icon-name';
 
 import type { Glyph } from './icon-paths';
@@ -116,3 +117,38 @@ export const screenGlyphs = {
 
 /** Shown for a name the table does not know (for instance from stale stored data). */
 export const NEUTRAL_GLYPH: Glyph = 'circle-outline';
+
+/**
+ * The screen icons the first screens draw: splash, onboarding, sign-in, e-mail code, password reset,
+ * PIN, the shell, home and the transaction sheet home opens. Their glyphs ship in the first script
+ * with every record icon's; the others arrive with the page areas, and an icon drawn before its
+ * glyph has arrived stays blank until then. Keep it in step with those screens
+ * (first-screen-icons.test.tsx renders them).
+ */
+export const firstScreenIcons = [
+  // the shell and home
+  'home',
+  'piggyBank',
+  'person',
+  'search',
+  'trendingDown',
+  'eye',
+  'eyeOff',
+  'lineChart',
+  'currencyExchange',
+  'document',
+  'share',
+  'copy',
+  'help',
+  'refresh',
+  'back',
+  'info',
+  // sign-in and PIN
+  'shieldCheck',
+  'face',
+  'key',
+  'phone',
+  'mail',
+  'send',
+  'backspace',
+] as const satisfies readonly (keyof typeof screenGlyphs)[];

@@ -5,9 +5,10 @@ import Svg, { Path } from 'react-native-svg';
 import { iconNames } from '@/data/models/icon-name';
 import { isHiddenFromAccessibility, render, screen } from '@/test/render';
 
-import { NEUTRAL_GLYPH } from './icon-glyphs';
+import { firstScreenIcons, NEUTRAL_GLYPH, recordGlyphs } from './icon-glyphs';
 import { AppPalettes } from './palette';
 import { iconPaths } from './icon-paths';
+import { laterIconPaths } from './icon-paths-later';
 import { AppIcon, iconGlyph, iconNamesAll, iconPath, type IconName } from './icons';
 
 /** What @mdi/js calls a glyph: `arrow-bottom-left` is `mdiArrowBottomLeft`. */
@@ -23,8 +24,17 @@ test('every symbolic icon, the records’ included, resolves to the path data of
 
 test('the generated paths are exactly the glyphs the tables name, as the set draws them', () => {
   const named = new Set([...iconNamesAll.map(iconGlyph), NEUTRAL_GLYPH]);
-  expect(Object.keys(iconPaths).sort()).toEqual([...named].sort());
-  for (const [glyph, d] of Object.entries(iconPaths)) expect([glyph, d]).toEqual([glyph, mdiPath(glyph)]);
+  const generated = { ...iconPaths, ...laterIconPaths };
+  expect(Object.keys(generated).sort()).toEqual([...named].sort());
+  for (const [glyph, d] of Object.entries(generated)) expect([glyph, d]).toEqual([glyph, mdiPath(glyph)]);
+});
+
+test('the first script’s paths are the records’ and the first screens’ glyphs, the rest come later', () => {
+  const first = new Set([...Object.values(recordGlyphs), ...firstScreenIcons.map(iconGlyph), NEUTRAL_GLYPH]);
+  expect(Object.keys(iconPaths).sort()).toEqual([...first].sort());
+  expect(Object.keys(laterIconPaths).filter((glyph) => first.has(glyph as keyof typeof iconPaths))).toEqual(
+    [],
+  );
 });
 
 test('an unknown name falls back to a neutral glyph instead of failing', () => {

@@ -1,3 +1,4 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconName as RecordIconName } from '@/data/models/icon-name';
@@ -5,7 +6,8 @@ import { useLayoutDirection } from '@/l10n';
 
 import { IconDrawing } from './icon-drawing';
 import { NEUTRAL_GLYPH, recordGlyphs, screenGlyphs } from './icon-glyphs';
-import { iconPaths, type Glyph } from './icon-paths';
+import { glyphPath, iconPathsSnapshot, loadLaterIcons, subscribeIconPaths } from './icon-path-store';
+import type { Glyph } from './icon-paths';
 import { useAppTheme } from './theme-provider';
 
 /** Every symbolic icon the app draws: the records' icons and those screens name. */
@@ -26,9 +28,12 @@ export function iconGlyph(name: string): Glyph {
   return Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name as IconName] : NEUTRAL_GLYPH;
 }
 
-/** The SVG path (24 × 24 grid) an icon name draws; the neutral glyph's for an unknown name. */
-export function iconPath(name: string): string {
-  return iconPaths[iconGlyph(name)];
+/**
+ * The SVG path (24 × 24 grid) an icon name draws; the neutral glyph's for an unknown name. Undefined
+ * while its glyph has not arrived (on the web, a glyph only the page areas draw).
+ */
+export function iconPath(name: string): string | undefined {
+  return glyphPath(iconGlyph(name));
 }
 
 function isDirectionalIcon(name: string): boolean {
@@ -55,6 +60,13 @@ export function AppIcon({ name, size, color, accessibilityLabel }: AppIconProps)
   const rtl = useLayoutDirection() === 'rtl';
   const side = size ?? theme.components.icon.size;
   const decorative = accessibilityLabel === undefined;
+  // Drawn again when the later glyphs arrive; until then a missing one leaves its box blank.
+  useSyncExternalStore(subscribeIconPaths, iconPathsSnapshot);
+  const d = iconPath(name);
+  useEffect(() => {
+    // A failed fetch leaves the box blank; the next icon or page area that needs the glyphs retries.
+    if (d === undefined) loadLaterIcons().catch(() => undefined);
+  }, [d]);
   return (
     <View
       style={[{ width: side, height: side }, rtl && isDirectionalIcon(name) ? styles.mirrored : undefined]}
@@ -63,7 +75,9 @@ export function AppIcon({ name, size, color, accessibilityLabel }: AppIconProps)
       accessibilityLabel={accessibilityLabel}
       aria-hidden={decorative}
     >
-      <IconDrawing d={iconPath(name)} size={side} color={color ?? theme.components.icon.color} />
+      {d === undefined ? null : (
+        <IconDrawing d={d} size={side} color={color ?? theme.components.icon.color} />
+      )}
     </View>
   );
 }

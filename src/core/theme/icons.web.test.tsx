@@ -1,34 +1,29 @@
-import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { ReactElement } from 'react';
 
 import { LocaleProvider } from '@/l10n';
+import { domRoot } from '@/test/dom-root';
 
+import { loadLaterIcons } from './icon-path-store';
 import { AppIcon, iconPath } from './icons';
 import { AppPalettes } from './palette';
 import { ThemeProvider } from './theme-provider';
 
-let host: HTMLDivElement;
-let root: Root;
+// The app fetches the later glyphs with import(); Jest takes them from the module itself.
+jest.mock('./icon-paths-load', () => ({
+  laterIconPathsAtStart: undefined,
+  loadLaterIconPaths: async () => jest.requireActual('./icon-paths-later').laterIconPaths,
+}));
 
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
+const { host, show: showBare } = domRoot();
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+// 'gear' is drawn only by page areas: its glyph is brought in first, as the areas' chunks do.
+beforeAll(() => loadLaterIcons());
 
 function show(ui: ReactElement) {
-  act(() =>
-    root.render(
-      <ThemeProvider mode="light">
-        <LocaleProvider deviceLanguages={['en-US']}>{ui}</LocaleProvider>
-      </ThemeProvider>,
-    ),
+  showBare(
+    <ThemeProvider mode="light">
+      <LocaleProvider deviceLanguages={['en-US']}>{ui}</LocaleProvider>
+    </ThemeProvider>,
   );
 }
 
@@ -39,7 +34,7 @@ test('the browser gets a plain SVG of the glyph at the size and colour asked for
       <AppIcon name="gear" />
     </>,
   );
-  const drawn = Array.from(host.querySelectorAll('svg')).map((svg) => ({
+  const drawn = Array.from(host().querySelectorAll('svg')).map((svg) => ({
     width: svg.getAttribute('width'),
     height: svg.getAttribute('height'),
     viewBox: svg.getAttribute('viewBox'),
@@ -65,7 +60,7 @@ test('a decorative icon is hidden from screen readers; a labelled one is an imag
       <AppIcon name="gear" accessibilityLabel="Settings" />
     </>,
   );
-  const frames = Array.from(host.querySelectorAll('svg')).map((svg) => svg.parentElement);
+  const frames = Array.from(host().querySelectorAll('svg')).map((svg) => svg.parentElement);
   expect(frames.map((frame) => frame?.getAttribute('aria-hidden'))).toEqual(['true', null]);
   expect(frames.map((frame) => frame?.getAttribute('role'))).toEqual([null, 'img']);
   expect(frames[1]?.getAttribute('aria-label')).toBe('Settings');
