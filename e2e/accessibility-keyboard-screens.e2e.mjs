@@ -65,6 +65,27 @@ function installProbe() {
     document.activeElement?.blur?.();
     return settle();
   };
+  // The controls of the open sheet or dialog (its top layer) that Tab never reached.
+  window.__focusMissed = () => {
+    const layers = [...document.querySelectorAll('[id^="overlay-layer-"]')].filter(
+      (layer) => layer.getAttribute('aria-hidden') !== 'true',
+    );
+    const top = layers.at(-1);
+    if (!top) return [];
+    return [...top.querySelectorAll('a[href], button, input, select, textarea, [tabindex]')]
+      .filter(
+        (el) =>
+          el.tabIndex >= 0 &&
+          !el.hasAttribute('disabled') &&
+          !el.closest('[aria-hidden="true"], [inert]') &&
+          el.checkVisibility({ visibilityProperty: true }) &&
+          !seen.has(el),
+      )
+      .map(
+        (el) =>
+          `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`,
+      );
+  };
   window.__focusStop = () => {
     const el = document.activeElement;
     // Tab from the last stop may leave the page with the element still active: the walk is over.
@@ -264,32 +285,50 @@ describe('every page by keyboard', { concurrency: 3 }, () => {
     });
   }
 
-  // The screenshot walk's sheets, dialogs and parameterised pages, in Arabic (start to end is
-  // right to left there); with a sheet or dialog up, the focus stays inside it.
-  test("the screenshot walk's sheets, dialogs and pages, light theme in Arabic", async (t) => {
-    const { demo } = e2eEnv();
-    await onPhone(t, { theme: 'light', locale: 'ar', onboardingSeen: true }, async (page) => {
-      await signInToHome(page, demo.email, demo.password);
-      const found = [];
-      const scripted = [];
-      let pictures = 0;
-      const take = async (name) => {
-        await settle(page);
-        pictures += 1;
-        const open = await page.locator('[role="dialog"]:visible').count();
-        const walked = await walkByTab(page);
-        // An element out of the Tab order that got the focus anyway was focused by a script (a
-        // modal's focus trap, a press); listed, not counted as a Tab stop.
-        for (const s of walked.filter((w) => w.untabbable)) scripted.push(`${name}: ${describeStop(s)}`);
-        const stops = walked.filter((s) => !s.untabbable);
-        if (open > 0 && stops.some((s) => !s.inDialog)) found.push(`${name}: the focus left the open sheet`);
-        for (const problem of problemsOf(stops)) found.push(`${name}: ${problem}`);
-      };
-      const text = (key) => appText('ar', key);
-      for (const walk of await areaWalks()) await walk({ page, take, text, locale: 'ar', variant: 'keys' });
-      t.diagnostic(`${pictures} pictures, ${found.length} problems`);
-      t.diagnostic(`focused outside the Tab order: ${scripted.join('; ') || 'none'}`);
-      assert.deepEqual(found, []);
+  // The screenshot walk's sheets, dialogs and parameterised pages in both variants (start to end
+  // is right to left in Arabic). With a sheet or dialog up, the focus stays inside it, whatever
+  // put it where it is, and Tab reaches every one of its controls.
+  for (const { theme, locale, language } of [
+    { theme: 'dark', locale: 'en', language: 'English' },
+    { theme: 'light', locale: 'ar', language: 'Arabic' },
+  ]) {
+    test(`the screenshot walk's sheets, dialogs and pages, ${theme} theme in ${language}`, async (t) => {
+      const { demo } = e2eEnv();
+      await onPhone(t, { theme, locale, onboardingSeen: true }, async (page) => {
+        await signInToHome(page, demo.email, demo.password);
+        const found = [];
+        const scripted = [];
+        let pictures = 0;
+        let sheets = 0;
+        const take = async (name) => {
+          await settle(page);
+          pictures += 1;
+          const open = await page.locator('[role="dialog"]:visible').count();
+          const walked = await walkByTab(page);
+          // An element out of the Tab order that got the focus anyway was focused by a script (a
+          // layer without controls holds it itself); listed, not counted as a Tab stop.
+          for (const s of walked.filter((w) => w.untabbable)) scripted.push(`${name}: ${describeStop(s)}`);
+          const stops = walked.filter((s) => !s.untabbable);
+          if (open > 0) {
+            sheets += 1;
+            const out = walked.filter((s) => !s.inDialog);
+            for (const s of out) found.push(`${name}: the focus left the open sheet for ${describeStop(s)}`);
+            if (walked.length < MAX_STOPS) {
+              for (const missed of await page.evaluate(() => window.__focusMissed())) {
+                found.push(`${name}: Tab never reached ${missed}`);
+              }
+            }
+          }
+          for (const problem of problemsOf(stops)) found.push(`${name}: ${problem}`);
+        };
+        const text = (key) => appText(locale, key);
+        for (const walk of await areaWalks()) {
+          await walk({ page, take, text, locale, variant: `keys-${theme}` });
+        }
+        t.diagnostic(`${pictures} pictures (${sheets} with a sheet or dialog up), ${found.length} problems`);
+        t.diagnostic(`focused outside the Tab order: ${scripted.join('; ') || 'none'}`);
+        assert.deepEqual(found, []);
+      });
     });
-  });
+  }
 });

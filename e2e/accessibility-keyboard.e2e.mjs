@@ -1,5 +1,6 @@
 // The app with the keyboard alone: Tab walks the controls in reading order, each with a name, and
-// Enter or Space works them (sign-in, home, a form, the profile menu, a switch, a sheet).
+// Enter or Space works them (sign-in, home, a form, the profile menu, a switch, a sheet: opened,
+// walked, a choice picked, closed with the focus back where it was).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -127,6 +128,16 @@ test('sign-in, home, the profile menu, a switch and a sheet work with the keyboa
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/profile/settings');
+    // Closed, the sheet gives the focus back to the row that opened it; Space opens it again, and
+    // Space on a choice picks it and closes the sheet, the focus back on the row.
+    assert.equal((await focused(page))?.testId, 'settings-language', 'the focus did not come back');
+    await page.keyboard.press(' ');
+    await dialog.waitFor();
+    await tabTo(page, byTestId('language-en'), 'the English choice');
+    await page.keyboard.press(' ');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focused(page))?.testId, 'settings-language', 'the focus did not come back');
+    await page.getByTestId('settings-language').getByText('English').waitFor();
     // The barrier behind a sheet is no focus stop, but a click on it still closes the sheet.
     await page.getByTestId('settings-language').click();
     await dialog.waitFor();

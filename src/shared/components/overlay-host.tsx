@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Observable, useObservable } from '@/core/di/observable';
@@ -9,7 +9,9 @@ import { useAppTheme } from '@/core/theme/theme-provider';
 import { platformText } from '@/l10n/platform';
 import { DirectionView, useL10n } from '@/l10n';
 
-import { useModalWindowA11y } from './modal-window-a11y';
+import { layerNodeId } from './modal-focus';
+import { noteOpener, useModalWindowA11y } from './modal-window-a11y';
+import { OverlayWindow } from './overlay-window';
 
 /** Closes the layer it is given to; `undefined` means closed without a value. */
 export type CloseOverlay<T> = (value?: T) => void;
@@ -56,6 +58,8 @@ export function openOverlay<T>(
   return new Promise((resolve) => {
     const id = ++lastId;
     let open = true;
+    // The focus goes back there when the layer closes (web).
+    noteOpener(id);
     const close: CloseOverlay<T> = (value) => {
       if (!open) return;
       open = false;
@@ -84,11 +88,6 @@ export function openOverlay<T>(
     ]);
     windowShown.set(true);
   });
-}
-
-/** The window's accessible name; React Native's Modal types do not list the ARIA props it passes on. */
-function windowLabel(label: string | undefined): { readonly 'aria-label'?: string } {
-  return label === undefined ? {} : { 'aria-label': label };
 }
 
 /** Closes every open layer without a value (sign-out, tests). */
@@ -154,20 +153,19 @@ export function OverlayHost() {
 
   const top = list[list.length - 1];
   const shown = visible || list.length > 0;
-  const marker = useModalWindowA11y(top !== undefined && top.label === undefined);
+  const marker = useModalWindowA11y(
+    top !== undefined && top.label === undefined,
+    list.map((layer) => layer.id),
+  );
   return (
     <>
       {shown ? null : <SnackHost />}
-      <Modal
+      <OverlayWindow
         visible={shown}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        navigationBarTranslucent
         onRequestClose={() => top?.dismiss?.()}
         onDismiss={settle}
         // The web draws the window as a dialog, named by its top layer.
-        {...windowLabel(top?.label)}
+        {...(top?.label === undefined ? {} : { label: top.label })}
       >
         <GestureHandlerRootView style={styles.fill}>
           <DirectionView style={styles.fill}>
@@ -181,7 +179,7 @@ export function OverlayHost() {
             <SnackHost />
           </DirectionView>
         </GestureHandlerRootView>
-      </Modal>
+      </OverlayWindow>
     </>
   );
 }
@@ -189,7 +187,12 @@ export function OverlayHost() {
 /** One layer over the whole window; once closed it is hidden from screen readers and touches. */
 function LayerView({ layer, out }: { readonly layer: Layer; readonly out: boolean }) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={out ? 'none' : 'box-none'} aria-hidden={out}>
+    <View
+      nativeID={layerNodeId(layer.id)}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={out ? 'none' : 'box-none'}
+      aria-hidden={out}
+    >
       <OverlayLeavingContext.Provider value={out}>{layer.render()}</OverlayLeavingContext.Provider>
     </View>
   );
