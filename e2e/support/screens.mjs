@@ -113,7 +113,9 @@ export async function pictureEveryScreen(page, { variant, locale }) {
 
   await page.goto(appUrl('/'));
   await page.getByTestId('splash').waitFor();
-  await page.waitForTimeout(900);
+  // The page draws the splash before the app does; its copy leaves once the entrance has played,
+  // and the brand's moment counts from the page's first frame, so shoot right then.
+  await page.locator('#tallymere-splash').waitFor({ state: 'detached' });
   await shot('splash');
   taken.push('splash');
   await waitForPath(page, '/onboarding');
