@@ -1,7 +1,6 @@
-import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
-import { appFontAssets, arabicFontAssets } from './fonts';
+import { appFontAssets, arabicFontAssets, type WebFontFile } from './fonts.web';
 import type { UseArabicFace, UseStartupFonts } from './font-loading.types';
 
 /** Starts `load` once the browser has painted the next frame. */
@@ -16,9 +15,33 @@ function afterFirstFrame(load: () => void): () => void {
   };
 }
 
-// A failed font leaves the browser's default in its place; nothing waits for it.
-const load = (fonts: Record<string, Font.FontSource>) => () => {
-  Font.loadAsync(fonts).catch(() => undefined);
+// Families already handed to the browser; a face that failed to load may be tried again.
+const added = new Set<string>();
+
+// The page's font set is a set of faces; the project's DOM typings leave out its set methods.
+type FaceSet = Pick<Set<FontFace>, 'add' | 'delete'>;
+
+/**
+ * Hands each face to the browser's font loading (the FontFace API, no library) and starts its
+ * download; the browser swaps it in when it arrives. A failed font leaves the browser's default in
+ * its place; nothing waits for it.
+ */
+const load = (files: Readonly<Record<string, WebFontFile>>) => () => {
+  if (typeof document === 'undefined' || document.fonts === undefined || typeof FontFace === 'undefined')
+    return;
+  const faces: FaceSet = document.fonts as FontFaceSet & FaceSet;
+  for (const [family, file] of Object.entries(files)) {
+    if (added.has(family) || typeof file.uri !== 'string') continue;
+    const face = new FontFace(family, `url(${JSON.stringify(file.uri)}) format("woff2")`, {
+      display: file.display,
+    });
+    added.add(family);
+    faces.add(face);
+    face.load().catch(() => {
+      faces.delete(face);
+      added.delete(family);
+    });
+  }
 };
 
 /**

@@ -1,5 +1,3 @@
-import { FontDisplay } from 'expo-font';
-
 import { namedFamilies } from './font-test-kit';
 import { appFontAssets, arabicFontAssets } from './fonts';
 
@@ -9,6 +7,6 @@ test('every family a web font stack names has a WOFF2 file, swapped in when it a
   const named = [...namedFamilies()];
   expect(named.filter((family) => web[family] === undefined)).toEqual([]);
   for (const family of named) {
-    expect(web[family]).toEqual({ uri: expect.any(Number), display: FontDisplay.SWAP });
+    expect(web[family]).toEqual({ uri: expect.any(Number), display: 'swap' });
   }
 });
