@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
 
-import { en } from './en';
+import { englishAtStart } from './english-table';
+import type { TextTable } from './english-table.types';
 import { translationTables } from './table-loader';
 import {
   placeholdersOf,
@@ -42,16 +43,24 @@ export class AppLocalizations {
   }
 }
 
-const plainKeys = (Object.keys(en) as TranslationKey[]).filter((key) => placeholdersOf(en[key]).length === 0);
-for (const key of plainKeys) {
-  Object.defineProperty(AppLocalizations.prototype, key, {
-    get(this: AppLocalizations) {
-      return this.tr(key);
-    },
-    enumerable: false,
-    configurable: false,
-  });
+/**
+ * Installs a getter for each key of `table` without placeholders: at start for the English in
+ * memory, and for English that arrives later (see later-english.ts) before any page reads it.
+ */
+export function installTextGetters(table: TextTable): void {
+  for (const [key, text] of Object.entries(table)) {
+    if (placeholdersOf(text).length > 0 || Object.hasOwn(AppLocalizations.prototype, key)) continue;
+    Object.defineProperty(AppLocalizations.prototype, key, {
+      get(this: AppLocalizations) {
+        return this.tr(key as TranslationKey);
+      },
+      enumerable: false,
+      configurable: false,
+    });
+  }
 }
+
+installTextGetters(englishAtStart);
 
 const english = new AppLocalizations('en');
 

@@ -5,11 +5,10 @@ export { L10nContext, useL10n, useLayoutDirection } from './l10n-context';
 export { currentLocale, deviceLanguages, isRtlLocale, resolveLocale } from './locale';
 export { DirectionView, LocaleProvider, type LocaleProviderProps } from './locale-provider';
 export { isolate } from './bidi';
-export { isTableLoaded, loadTable } from './table-loader';
+export { isTableLoaded, isTranslationKey, loadTable } from './table-loader';
 export { tr } from './tr';
 export {
   isSupportedLocale,
-  isTranslationKey,
   languageCode,
   supportedLocales,
   type PlainKey,

@@ -1,15 +1,28 @@
 import { sharedAttempt } from '@/core/utils/shared-attempt';
 
-import { en } from './en';
+import { englishAtStart } from './english-table';
 import { tableImporters } from './table-importers';
-import { languageCode, type TranslationTables } from './translate';
+import { languageCode, type TranslationKey, type TranslationTables } from './translate';
 
 type Table = Readonly<Record<string, string>>;
 
-const tables: Record<string, Table> = { en };
+const tables: Record<string, Table> = { en: englishAtStart };
 
 /** The tables in memory: English always, another language once `loadTable` has brought it in. */
 export const translationTables: TranslationTables = tables;
+
+/**
+ * Whether `key` is one of the English texts in memory (on the web, the keys of the areas only page
+ * areas read count once those have arrived).
+ */
+export function isTranslationKey(key: string): key is TranslationKey {
+  return Object.hasOwn(tables.en ?? {}, key);
+}
+
+/** Adds English texts that arrived later (on the web, the areas only page areas read). */
+export function addEnglishTexts(more: Table): void {
+  tables.en = { ...tables.en, ...more };
+}
 
 // One shared fetch per language at a time; a failed one is forgotten (see `sharedAttempt`).
 const attempts = new Map<string, () => Promise<void>>();

@@ -1,4 +1,4 @@
-import { en, type EnglishTable, type TranslationKey } from './en';
+import type { EnglishTable, TranslationKey } from './en';
 import { resolvePlurals } from './plural';
 
 export type { TranslationKey } from './en';
@@ -46,10 +46,6 @@ export function languageCode(locale: string): string {
 
 export function isSupportedLocale(locale: string): boolean {
   return supportedLocales.some((code) => code === languageCode(locale));
-}
-
-export function isTranslationKey(key: string): key is TranslationKey {
-  return Object.hasOwn(en, key);
 }
 
 function lookup(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
