@@ -23,7 +23,7 @@ function runPageScript(stored: Record<string, string>, device: readonly string[]
   return document.documentElement.classList;
 }
 
-test.each([
+test.each<[Record<string, string>, string[]]>([
   [{ locale: 'ar' }, ['en-US']],
   [{ locale: 'en' }, ['ar-EG']],
   [{}, ['ar-EG', 'en-US']],
