@@ -21,21 +21,32 @@ import {
   type VaultLock,
 } from '@/data/models';
 
-import * as account from './account-operations';
+import type * as account from './account-operations';
 import { ApiMappers, asMap, type JsonMap } from './api-mappers';
-import * as circles from './circle-operations';
-import * as invest from './invest-operations';
+import type * as circles from './circle-operations';
+import type * as invest from './invest-operations';
+import { loadOperations, operationsNow } from './operations-load';
+import type { Operations } from './operations-load.types';
 import { loadAll } from './repository-load';
 import { optionalMap, readList } from './repository-support';
-import * as savings from './savings-operations';
+import type * as savings from './savings-operations';
 import { daysAgo, daysAhead, seedState, type VaultState } from './seed-data';
-import * as wallet from './wallet-operations';
+import type * as wallet from './wallet-operations';
 
 export type { NewAutoSave, NewGoal, NewVaultLock } from './savings-operations';
 export type { CryptoProof, PaymentMethodDetails, TransactionPage } from './wallet-operations';
 export type { NewCircle } from './circle-operations';
 export type { SubscribeOutcome, TradeFill, TradeOutcome } from './invest-operations';
 export type { KycDetails, KycDocuments } from './account-operations';
+
+/**
+ * Runs `run` with the backend operations: at once when they are in memory (always on phones, and on
+ * the web once the page areas have brought them in), else as soon as they arrive.
+ */
+function withOperations<T>(run: (ops: Operations) => T | Promise<T>): Promise<T> {
+  const now = operationsNow();
+  return now !== undefined ? Promise.resolve(run(now)) : loadOperations().then(run);
+}
 
 /** The state fields: those of `VaultState`, filled from the seed by the constructor. */
 export interface VaultRepository extends VaultState {
@@ -154,115 +165,115 @@ export class VaultRepository {
     asset?: CryptoAsset,
     proof?: wallet.CryptoProof,
   ): Promise<PaymentResult> {
-    return wallet.deposit(this, amount, rail, asset, proof);
+    return withOperations((ops) => ops.wallet.deposit(this, amount, rail, asset, proof));
   }
 
   withdraw(destination: string, amount: number): Promise<PaymentResult> {
-    return wallet.withdraw(this, destination, amount);
+    return withOperations((ops) => ops.wallet.withdraw(this, destination, amount));
   }
 
   /** `into` true moves wallet money into the FX vault, false moves it back. */
   fxConvert(into: boolean, amount: number): Promise<boolean> {
-    return wallet.fxConvert(this, into, amount);
+    return withOperations((ops) => ops.wallet.fxConvert(this, into, amount));
   }
 
   addPaymentMethod(name: string, type: string, details?: wallet.PaymentMethodDetails): Promise<boolean> {
-    return wallet.addPaymentMethod(this, name, type, details);
+    return withOperations((ops) => ops.wallet.addPaymentMethod(this, name, type, details));
   }
 
   removePaymentMethod(id: string): Promise<void> {
-    return wallet.removePaymentMethod(this, id);
+    return withOperations((ops) => ops.wallet.removePaymentMethod(this, id));
   }
 
   fetchTransactions(page: number, type?: string): Promise<wallet.TransactionPage> {
-    return wallet.fetchTransactions(this, page, type);
+    return withOperations((ops) => ops.wallet.fetchTransactions(this, page, type));
   }
 
   createAutoSave(plan: savings.NewAutoSave): Promise<boolean> {
-    return savings.createAutoSave(this, plan);
+    return withOperations((ops) => ops.savings.createAutoSave(this, plan));
   }
 
   toggleAutoSave(id: string): Promise<void> {
-    return savings.toggleAutoSave(this, id);
+    return withOperations((ops) => ops.savings.toggleAutoSave(this, id));
   }
 
   topUpAutoSave(id: string, amount: number): Promise<boolean> {
-    return savings.topUpAutoSave(this, id, amount);
+    return withOperations((ops) => ops.savings.topUpAutoSave(this, id, amount));
   }
 
   createGoal(goal: savings.NewGoal): Promise<boolean> {
-    return savings.createGoal(this, goal);
+    return withOperations((ops) => ops.savings.createGoal(this, goal));
   }
 
   topUpGoal(id: string, amount: number): Promise<boolean> {
-    return savings.topUpGoal(this, id, amount);
+    return withOperations((ops) => ops.savings.topUpGoal(this, id, amount));
   }
 
   createVaultLock(lock: savings.NewVaultLock): Promise<VaultLock | undefined> {
-    return savings.createVaultLock(this, lock);
+    return withOperations((ops) => ops.savings.createVaultLock(this, lock));
   }
 
   fetchSavingsHistory(): Promise<SavingsHistoryItem[]> {
-    return savings.fetchSavingsHistory(this);
+    return withOperations((ops) => ops.savings.fetchSavingsHistory(this));
   }
 
   // ── Circles and investing ─────────────────────────────────────────────────
 
   createCircle(circle: circles.NewCircle): Promise<boolean> {
-    return circles.createCircle(this, circle);
+    return withOperations((ops) => ops.circles.createCircle(this, circle));
   }
 
   fetchCircleDetail(id: string): Promise<Circle | undefined> {
-    return circles.fetchCircleDetail(this, id);
+    return withOperations((ops) => ops.circles.fetchCircleDetail(this, id));
   }
 
   contributeToCircle(id: string): Promise<CircleContributeResult> {
-    return circles.contributeToCircle(this, id);
+    return withOperations((ops) => ops.circles.contributeToCircle(this, id));
   }
 
   joinCircle(id: string): Promise<boolean> {
-    return circles.joinCircle(this, id);
+    return withOperations((ops) => ops.circles.joinCircle(this, id));
   }
 
   discoverCircles(): Promise<Circle[]> {
-    return circles.discoverCircles(this);
+    return withOperations((ops) => ops.circles.discoverCircles(this));
   }
 
   reviewCircle(id: string, rating: number, comment?: string | null): Promise<boolean> {
-    return circles.reviewCircle(this, id, rating, comment);
+    return withOperations((ops) => ops.circles.reviewCircle(this, id, rating, comment));
   }
 
   fetchCircleHistory(): Promise<CircleHistoryItem[]> {
-    return circles.fetchCircleHistory(this);
+    return withOperations((ops) => ops.circles.fetchCircleHistory(this));
   }
 
   subscribe(listing: InvestmentListing, amount: number): Promise<Investment | undefined> {
-    return invest.subscribe(this, listing, amount);
+    return withOperations((ops) => ops.invest.subscribe(this, listing, amount));
   }
 
   buyStock(stock: Stock, shares: number): Promise<boolean> {
-    return invest.buyStock(this, stock, shares);
+    return withOperations((ops) => ops.invest.buyStock(this, stock, shares));
   }
 
   /** `subscribe`, `buyStock` and `sellStock` with the backend's refusal or fill kept for the user. */
   placeSubscription(listing: InvestmentListing, amount: number): Promise<invest.SubscribeOutcome> {
-    return invest.placeSubscription(this, listing, amount);
+    return withOperations((ops) => ops.invest.placeSubscription(this, listing, amount));
   }
 
   placeBuy(stock: Stock, shares: number): Promise<invest.TradeOutcome> {
-    return invest.placeBuy(this, stock, shares);
+    return withOperations((ops) => ops.invest.placeBuy(this, stock, shares));
   }
 
   placeSell(stock: Stock, shares: number): Promise<invest.TradeOutcome> {
-    return invest.placeSell(this, stock, shares);
+    return withOperations((ops) => ops.invest.placeSell(this, stock, shares));
   }
 
   sellStock(stock: Stock, shares: number): Promise<boolean> {
-    return invest.sellStock(this, stock, shares);
+    return withOperations((ops) => ops.invest.sellStock(this, stock, shares));
   }
 
   fetchStockHistory(): Promise<Txn[]> {
-    return invest.fetchStockHistory(this);
+    return withOperations((ops) => ops.invest.fetchStockHistory(this));
   }
 
   // ── Account ───────────────────────────────────────────────────────────────
@@ -276,55 +287,58 @@ export class VaultRepository {
     idType: string,
     details?: account.KycDetails,
   ): Promise<KycLevel> {
-    return account.submitKyc(this, documents, idType, details);
+    return withOperations((ops) => ops.account.submitKyc(this, documents, idType, details));
   }
 
   fetchBusinessAccount(): Promise<JsonMap | undefined> {
-    return account.fetchBusinessAccount(this);
+    return withOperations((ops) => ops.account.fetchBusinessAccount(this));
   }
 
   createBusiness(businessName: string, registrationNo?: string | null): Promise<ApiException | undefined> {
-    return account.createBusiness(this, businessName, registrationNo);
+    return withOperations((ops) => ops.account.createBusiness(this, businessName, registrationNo));
   }
 
   fetchBusinessStatement(): Promise<BusinessStatement | undefined> {
-    return account.fetchBusinessStatement(this);
+    return withOperations((ops) => ops.account.fetchBusinessStatement(this));
   }
 
   /** The amount moved to the wallet, or the backend's refusal of the transfer. */
   transferReferralEarnings(): Promise<account.ReferralTransfer> {
-    return account.transferReferralEarnings(this);
+    return withOperations((ops) => ops.account.transferReferralEarnings(this));
   }
 
   fetchReferralList(): Promise<ReferredUser[]> {
-    return account.fetchReferralList(this);
+    return withOperations((ops) => ops.account.fetchReferralList(this));
   }
 
   /** Marks every notification read at once and tells the backend in the background. */
   markNotificationsRead(): void {
-    account.markNotificationsRead(this);
+    for (const notification of this.notifications) notification.read = true;
+    withOperations((ops) => ops.account.markNotificationsRead(this)).catch(
+      () => undefined, // Best effort, like the request itself: the next mark or load catches up.
+    );
   }
 
   /** Rejects when the backend refuses, unlike most operations, so the switch can go back. */
   updateNotificationPref(category: string, enabled: boolean): Promise<void> {
-    return account.updateNotificationPref(this, category, enabled);
+    return withOperations((ops) => ops.account.updateNotificationPref(this, category, enabled));
   }
 
   /** Rejects when the removal is refused; the device then stays listed. */
   revokeDevice(device: TrustedDevice): Promise<void> {
-    return account.revokeDevice(this, device);
+    return withOperations((ops) => ops.account.revokeDevice(this, device));
   }
 
   startSupportChat(): Promise<string | undefined> {
-    return account.startSupportChat(this);
+    return withOperations((ops) => ops.account.startSupportChat(this));
   }
 
   supportMessages(conversationId: string): Promise<JsonMap[]> {
-    return account.supportMessages(this, conversationId);
+    return withOperations((ops) => ops.account.supportMessages(this, conversationId));
   }
 
   sendSupportMessage(conversationId: string, content: string): Promise<boolean> {
-    return account.sendSupportMessage(this, conversationId, content);
+    return withOperations((ops) => ops.account.sendSupportMessage(this, conversationId, content));
   }
 
   /** No backend endpoint takes device tokens yet, so the token is neither kept nor sent. */
