@@ -70,6 +70,8 @@ export interface AppComponentTheme {
     readonly trackOff: string;
   };
   readonly icon: { readonly size: number; readonly color: string };
+  /** The keyboard focus indicator on the web: a ring this far outside the focused control. */
+  readonly focusRing: { readonly color: string; readonly width: number; readonly offset: number };
 }
 
 /** A complete look: the palette, its type scale and the component settings built from it. */
@@ -180,6 +182,8 @@ function build(colors: AppColors, onGold: string = onGoldOf(colors.brightness)):
       progress: { color: colors.gold, trackColor: colors.border },
       switch: { thumbOn: WHITE, thumbOff: colors.textMuted, trackOn: colors.gold, trackOff: colors.outline },
       icon: { size: 22, color: colors.textSecondary },
+      // The accent, as on a focused field: 3:1 on every ground in both themes.
+      focusRing: { color: colors.gold, width: 2, offset: 2 },
     },
   };
 }

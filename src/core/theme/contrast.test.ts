@@ -28,6 +28,7 @@ describe.each(['dark', 'light'] as const)('%s theme: control edges reach 3:1 on 
     ['switch track off', components.switch.trackOff],
     ['switch track on', components.switch.trackOn],
     ['focused field outline', components.textField.focusedBorderColor],
+    ['keyboard focus ring', components.focusRing.color],
   ])('%s', (_part, edge) => {
     for (const ground of [colors.background, colors.surface, colors.surfaceRaised]) {
       expect(contrastRatio(edge, ground)).toBeGreaterThanOrEqual(CONTROL_CONTRAST);

@@ -70,7 +70,7 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     CONTROL_CONTRAST,
     'edges of fields, chips and outlined buttons, switch tracks, radio and checkbox rings',
   ),
-  ...onEveryGround('gold', CONTROL_CONTRAST, 'focused fields, switches on, chosen rings'),
+  ...onEveryGround('gold', CONTROL_CONTRAST, 'focused fields, switches on, chosen rings, focus ring'),
 ];
 
 export interface ContrastRow extends ContrastPair {

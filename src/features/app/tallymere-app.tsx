@@ -6,7 +6,9 @@ import { appLocale, themeMode } from '@/core/di/settings';
 import { ThemeProvider, toNavigationTheme, useAppTheme, useArabicFace } from '@/core/theme';
 import { useSessionEnd } from '@/features/auth/session-end';
 import { currentLocale, isRtlLocale, LocaleProvider } from '@/l10n';
+import { FocusRingStyle } from '@/shared/components/focus-ring-style';
 import { OverlayHost } from '@/shared/components/overlay-host';
+import { TextWrapStyle } from '@/shared/components/text-wrap-style';
 
 import { LockGuard } from './lock-guard';
 import { RootStack } from './root-stack';
@@ -40,6 +42,8 @@ export function TallymereApp() {
           <LockGuard />
           {/* Sheets, dialogs, the result page and snacks draw above every route. */}
           <OverlayHost />
+          <FocusRingStyle />
+          <TextWrapStyle />
         </LocaleProvider>
       </NavigationTheme>
     </ThemeProvider>

@@ -1,0 +1,4 @@
+/** The keyboard focus ring is a web thing; phones show focus their own way. */
+export function FocusRingStyle(): null {
+  return null;
+}
