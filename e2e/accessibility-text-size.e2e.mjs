@@ -1,5 +1,6 @@
 // Text at 200 %: every text drawn at twice its size in the phone's page (as a 200 % font scale
-// does on a phone: the words grow, the screen does not) cuts no text that must be read.
+// does on a phone: the words grow, the screen does not) cuts no text that must be read and draws
+// no text over another, in English and in Arabic.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -63,7 +64,9 @@ function cutTexts(page) {
       }
       const style = getComputedStyle(el);
       const self = clipsOf(style) || style.webkitLineClamp !== 'none';
-      if (self && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+      // An ellipsis shows as soon as the words overrun by a pixel; elsewhere a pixel is rounding.
+      const slack = style.textOverflow === 'ellipsis' ? 0 : 1;
+      if (self && (el.scrollWidth > el.clientWidth + slack || el.scrollHeight > el.clientHeight + 1)) {
         cut.push(text.slice(0, 60));
         continue;
       }
@@ -82,15 +85,63 @@ function cutTexts(page) {
   });
 }
 
+/**
+ * Texts drawn over one another: the line boxes of two texts' words (not of the boxes around
+ * them) cross by more than a third of the smaller one's height and a few pixels across. What
+ * screen readers skip and the tab bar are left out, as above.
+ */
+function overlappingTexts(page) {
+  return page.evaluate(() => {
+    // Words that scroll under a bar fixed over the page (a header, a bottom button) are not over
+    // it for good: only texts in the same scrolling area are compared.
+    const areaOf = (el) => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) return up;
+      }
+      return null;
+    };
+    const runs = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (!owner || !text || owner.closest('[aria-hidden="true"], [role="tab"], [inert]')) continue;
+      if (!owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width > 1 && rect.height > 1) runs.push({ owner, text, rect, area: areaOf(owner) });
+      }
+    }
+    const found = new Set();
+    for (let i = 0; i < runs.length; i += 1) {
+      for (let j = i + 1; j < runs.length; j += 1) {
+        const [a, b] = [runs[i], runs[j]];
+        if (a.area !== b.area || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+        const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        if (across > 4 && down > Math.min(a.rect.height, b.rect.height) / 3) {
+          found.add(`"${a.text.slice(0, 30)}" over "${b.text.slice(0, 30)}"`);
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
 /** Doubles the body text shown now, lists what is cut, pictures it, and puts the text back. */
-async function cutAtDouble(page, name) {
+async function cutAtDouble(page, name, locale) {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
   await markBodyText(page);
   const style = await page.addStyleTag({ content: DOUBLE_TEXT });
   // Rows that measure their text lay out again a frame or two later.
   await page.waitForTimeout(400);
-  await screenshot(page, `text-200-${name}`);
-  const cut = (await cutTexts(page)).map((text) => `${name}: ${text}`);
+  await screenshot(page, `text-200-${locale}-${name}`);
+  const cut = [
+    ...(await cutTexts(page)).map((text) => `${name}: ${text}`),
+    ...(await overlappingTexts(page)).map((pair) => `${name}: ${pair}`),
+  ];
   // The walks go on working the page: back to the size it was drawn at.
   await style.evaluate((node) => node.remove());
   await page.evaluate(() => {
@@ -99,39 +150,50 @@ async function cutAtDouble(page, name) {
   return cut;
 }
 
-describe('text at 200 %', { concurrency: 2 }, () => {
-  test('at 200 % text on every static route is not cut', async (t) => {
-    const { demo } = e2eEnv();
-    await onPhone(t, { onboardingSeen: true }, async (page) => {
-      await signInToHome(page, demo.email, demo.password);
-      const found = [];
-      for (const [name, path, ready] of SCREENS) {
-        await page.goto(appUrl(path));
-        if (ready) await page.getByTestId(ready).first().waitFor();
-        found.push(...(await cutAtDouble(page, name)));
-      }
-      t.diagnostic(`${SCREENS.length} routes; cut at 200 %: ${found.length}`);
-      assert.deepEqual(found, []);
-    });
-  });
+// English in the dark theme; Arabic (taller glyphs, right to left) in the light one.
+const VARIANTS = [
+  { theme: 'dark', locale: 'en', language: 'English' },
+  { theme: 'light', locale: 'ar', language: 'Arabic' },
+];
 
-  test("at 200 % text in the screenshot walk's sheets, dialogs and pages is not cut", async (t) => {
-    const { demo } = e2eEnv();
-    await onPhone(t, { onboardingSeen: true }, async (page) => {
-      await signInToHome(page, demo.email, demo.password);
-      const found = [];
-      const taken = [];
-      const take = async (name) => {
-        // Sheets and dialogs finish sliding in.
-        await page.waitForTimeout(400);
-        taken.push(name);
-        found.push(...(await cutAtDouble(page, name)));
-      };
-      const text = (key) => appText('en', key);
-      for (const walk of await areaWalks())
-        await walk({ page, take, text, locale: 'en', variant: 'text-200' });
-      t.diagnostic(`${taken.length} pictures; cut at 200 %: ${found.length}`);
-      assert.deepEqual(found, []);
+describe('text at 200 %', { concurrency: 4 }, () => {
+  for (const { theme, locale, language } of VARIANTS) {
+    const prefs = { theme, locale, onboardingSeen: true };
+
+    test(`at 200 % text on every static route is not cut, ${theme} theme in ${language}`, async (t) => {
+      const { demo } = e2eEnv();
+      await onPhone(t, prefs, async (page) => {
+        await signInToHome(page, demo.email, demo.password);
+        const found = [];
+        for (const [name, path, ready] of SCREENS) {
+          await page.goto(appUrl(path));
+          if (ready) await page.getByTestId(ready).first().waitFor();
+          found.push(...(await cutAtDouble(page, name, locale)));
+        }
+        t.diagnostic(`${SCREENS.length} routes; cut at 200 %: ${found.length}`);
+        assert.deepEqual(found, []);
+      });
     });
-  });
+
+    test(`at 200 % text in the screenshot walk's sheets, dialogs and pages is not cut, ${theme} theme in ${language}`, async (t) => {
+      const { demo } = e2eEnv();
+      await onPhone(t, prefs, async (page) => {
+        await signInToHome(page, demo.email, demo.password);
+        const found = [];
+        const taken = [];
+        const take = async (name) => {
+          // Sheets and dialogs finish sliding in.
+          await page.waitForTimeout(400);
+          taken.push(name);
+          found.push(...(await cutAtDouble(page, name, locale)));
+        };
+        const text = (key) => appText(locale, key);
+        for (const walk of await areaWalks()) {
+          await walk({ page, take, text, locale, variant: `text-200-${locale}` });
+        }
+        t.diagnostic(`${taken.length} pictures; cut at 200 %: ${found.length}`);
+        assert.deepEqual(found, []);
+      });
+    });
+  }
 });

@@ -36,7 +36,8 @@ export function ProfileCard({ user }: { readonly user: AppUser }) {
           <Text style={text.titleLarge} numberOfLines={1} testID="profile-name">
             {user.name}
           </Text>
-          <Text style={text.bodySmall} numberOfLines={1} testID="profile-email">
+          {/* Large text wraps the address rather than cutting it. */}
+          <Text style={text.bodySmall} testID="profile-email">
             {user.email}
           </Text>
           <View style={styles.pills}>

@@ -66,6 +66,8 @@ function Conversation({ chat }: { readonly chat: ReturnType<typeof useSupportCha
       keyExtractor={(entry) => entry.key}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => <ChatBubble entry={item} onRetry={chat.retry} onDiscard={chat.discard} />}
+      // A long conversation scrolls: the keyboard reaches it to scroll it.
+      tabIndex={0}
       testID="chat-list"
     />
   );

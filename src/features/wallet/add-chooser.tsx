@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppIcon, useAppTheme, type IconName } from '@/core/theme';
 import { useL10n } from '@/l10n';
@@ -17,7 +17,8 @@ export function AddChooser({ choose }: { readonly choose: (choice: AddChoice) =>
     { choice: 'crypto', icon: 'bitcoin', title: l10n.bankAddCrypto, subtitle: l10n.bankAddCryptoSub },
   ];
   return (
-    <View style={styles.sheet} testID="add-chooser">
+    // Scrolls when large text makes the rows taller than the sheet may grow.
+    <ScrollView contentContainerStyle={styles.sheet} bounces={false} testID="add-chooser">
       {rows.map((row) => (
         <PressEffect
           key={row.choice}
@@ -33,7 +34,7 @@ export function AddChooser({ choose }: { readonly choose: (choice: AddChoice) =>
           </TextColumn>
         </PressEffect>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 

@@ -84,11 +84,8 @@ export function CryptoPanel({ asset, onAsset, hash, onHash, proof, onProof }: Cr
             testID="crypto-address"
             style={[styles.address, { backgroundColor: colors.surfaceRaised, borderColor: colors.border }]}
           >
-            <Text
-              style={[AppTypography.figureSm(colors.textPrimary, 13), styles.addressText]}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-            >
+            {/* The whole address shows, on as many lines as large text needs: it is sent to. */}
+            <Text style={[AppTypography.figureSm(colors.textPrimary, 13), styles.addressText]}>
               {address}
             </Text>
             <AppIcon name="copy" size={18} color={colors.gold} />

@@ -77,7 +77,15 @@ export function PrimaryButton({
       accessibilityLabel={label}
       accessibilityState={{ busy: loading }}
       testID={testID}
-      style={[{ alignSelf: expand ? 'stretch' : 'center', opacity: enabled || loading ? 1 : 0.6 }, style]}
+      // The corners of the box it draws, so the keyboard focus ring follows them.
+      style={[
+        {
+          alignSelf: expand ? 'stretch' : 'center',
+          opacity: enabled || loading ? 1 : 0.6,
+          borderRadius: styles.box.borderRadius,
+        },
+        style,
+      ]}
     >
       <View style={[styles.box, { minHeight: height }, background]}>
         {variant === 'gold' && enabled ? (
@@ -94,8 +102,9 @@ export function PrimaryButton({
           <View style={styles.row}>
             {icon ? <AppIcon name={icon} size={20} color={foreground} /> : null}
             <Text
-              // Large text wraps to a second line (the button grows) rather than losing words.
-              numberOfLines={2}
+              // Large text wraps (the button grows) rather than losing words; a narrow button at
+              // 200 % may need a third line.
+              numberOfLines={3}
               ellipsizeMode="tail"
               maxFontSizeMultiplier={maxFontScale}
               style={[theme.text.labelLarge, styles.label, { color: foreground, marginStart: icon ? 8 : 0 }]}

@@ -20,6 +20,7 @@ export function QuickAmountChips({ max, onPick, maxLabel }: QuickAmountChipsProp
   if (!(max > 0)) return null;
   const labelStyle = [
     AppTypography.weight(theme.text.labelMedium, 600),
+    styles.label,
     { color: theme.colors.textSecondary },
   ];
   return (
@@ -33,9 +34,8 @@ export function QuickAmountChips({ max, onPick, maxLabel }: QuickAmountChipsProp
             accessibilityLabel={label}
             style={[styles.chip, { backgroundColor: theme.fieldFill, borderColor: theme.colors.outline }]}
           >
-            <Text style={labelStyle} numberOfLines={1}>
-              {label}
-            </Text>
+            {/* Large text wraps to a second line (the chip grows) rather than losing words. */}
+            <Text style={labelStyle}>{label}</Text>
           </PressEffect>
         );
       })}
@@ -45,5 +45,13 @@ export function QuickAmountChips({ max, onPick, maxLabel }: QuickAmountChipsProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  chip: { flex: 1, alignItems: 'center', borderRadius: 999, borderWidth: 1, paddingVertical: 9 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingVertical: 9,
+    paddingHorizontal: 6,
+  },
+  label: { textAlign: 'center' },
 });

@@ -68,7 +68,9 @@ export function KeyValueRow({ label, value, color, size = 14, testID }: KeyValue
         <Text style={text.bodyMedium}>{label}</Text>
       </TextColumn>
       {/* Isolated: a figure keeps its sign and "$" in place, a worded value reads in its own script. */}
-      <Text style={AppTypography.figureSm(color ?? colors.textPrimary, size)}>{isolate(value)}</Text>
+      <Text style={[AppTypography.figureSm(color ?? colors.textPrimary, size), styles.value]}>
+        {isolate(value)}
+      </Text>
     </View>
   );
 }
@@ -79,5 +81,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
   title: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  label: { flex: 1 },
+  // Label and value share a short row by their lengths: large text wraps both (a long date too)
+  // rather than squeezing one of them to a few letters a line.
+  label: { flexGrow: 1, flexShrink: 1 },
+  value: { flexShrink: 1 },
 });
