@@ -6,6 +6,7 @@ import { enLater } from './en/later';
 jest.mock('./english-table', () => ({
   englishAtStart: jest.requireActual<typeof import('./en/first')>('./en/first').enFirst,
   loadLaterEnglish: jest.fn(),
+  everyTextAtStart: false,
 }));
 
 // The Jest set-up has loaded the texts already, with every area: these tests take fresh copies.

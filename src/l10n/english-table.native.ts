@@ -5,3 +5,5 @@ import type { LoadLaterEnglish, TextTable } from './english-table.types';
 export const englishAtStart: TextTable = en;
 
 export const loadLaterEnglish: LoadLaterEnglish = async () => ({});
+
+export const everyTextAtStart = true;

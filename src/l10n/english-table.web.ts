@@ -6,4 +6,6 @@ import type { LoadLaterEnglish, TextTable } from './english-table.types';
 // common chunk, and the export loads common chunks at start.
 export const englishAtStart: TextTable = enFirst;
 
+export const everyTextAtStart = false;
+
 export const loadLaterEnglish: LoadLaterEnglish = () => import('./en/later').then((module) => module.enLater);

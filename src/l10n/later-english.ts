@@ -1,10 +1,10 @@
 import { sharedAttempt } from '@/core/utils/shared-attempt';
 
 import { installTextGetters } from './app-localizations';
-import { loadLaterEnglish } from './english-table';
+import { everyTextAtStart, loadLaterEnglish } from './english-table';
 import { addEnglishTexts } from './table-loader';
 
-let complete = false;
+let complete = everyTextAtStart;
 
 // One fetch shared by every caller; a failed one is forgotten, so the next call tries again.
 const fetchLater = sharedAttempt(async () => {
@@ -13,6 +13,11 @@ const fetchLater = sharedAttempt(async () => {
   installTextGetters(later);
   complete = true;
 });
+
+/** Whether every English text is in memory (always on phones). */
+export function laterEnglishHere(): boolean {
+  return complete;
+}
 
 /**
  * Brings in the English texts that are not in memory from the start (on the web, the areas only

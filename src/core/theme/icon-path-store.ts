@@ -36,6 +36,11 @@ const fetchLater = sharedAttempt(async () => {
   for (const listener of [...listeners]) listener();
 });
 
+/** Whether every glyph is in memory (always on phones). */
+export function laterIconsHere(): boolean {
+  return complete;
+}
+
 /** Brings in the glyphs that are not in the first script; resolves at once when they are here. */
 export function loadLaterIcons(): Promise<void> {
   return complete ? Promise.resolve() : fetchLater();

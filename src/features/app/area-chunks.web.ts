@@ -1,12 +1,10 @@
-import { loadLaterIcons } from '@/core/theme/icon-path-store';
-import { loadOperations } from '@/data/repositories/operations-load';
-import { loadLaterEnglishTexts } from '@/l10n/later-english';
+import { loadLaterParts } from './later-parts';
 
 // On the web each area is its own chunk, fetched by the import() below, together with what only
-// the page areas use: icon glyphs, English texts and the repository's operations, so a page never
-// shows without them.
+// the page areas use (icon glyphs, English texts and the repository's operations, see
+// later-parts.ts), so a page never shows without them.
 const withLaterParts = <M>(area: Promise<M>): Promise<M> =>
-  Promise.all([area, loadLaterIcons(), loadLaterEnglishTexts(), loadOperations()]).then(([module]) => module);
+  Promise.all([area, loadLaterParts()]).then(([module]) => module);
 
 export const areaChunks = {
   wallet: () => withLaterParts(import('./areas/wallet')),

@@ -43,6 +43,7 @@ jest.mock('@/core/platform/biometrics', () =>
 jest.mock('@/l10n/english-table', () => ({
   englishAtStart: jest.requireActual<typeof import('@/l10n/en/first')>('@/l10n/en/first').enFirst,
   loadLaterEnglish: async () => ({}),
+  everyTextAtStart: false,
 }));
 // Every way to a text ends in translate(): a later area's key read by a first screen is noted.
 const mockLaterKeysRead = new Set<string>();

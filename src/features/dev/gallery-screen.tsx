@@ -11,6 +11,8 @@ import { AppScaffold } from '@/shared/components/app-scaffold';
 import { CircleIconButton } from '@/shared/components/circle-icon-button';
 import { Pill } from '@/shared/components/pill';
 
+import { useLaterParts } from '@/features/app/later-parts';
+
 import {
   BrandSection,
   CardsSection,
@@ -50,6 +52,9 @@ export function GalleryScreen() {
   const l10n = useL10n();
   const mode = useObservable(themeMode);
   const arabic = l10n.locale.startsWith('ar');
+  // The gallery shows the page areas' parts too (texts, icons) that the web fetches after the start.
+  const ready = useLaterParts();
+  if (!ready) return <View style={[styles.root, { backgroundColor: colors.background }]} />;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
