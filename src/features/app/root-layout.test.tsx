@@ -57,7 +57,10 @@ it('re-renders the app when the theme or the language changes', async () => {
 
 it('shows the app in its first render when start-up finished before it (the web starts early)', () => {
   jest.mocked(startFinished).mockReturnValueOnce(true);
-  jest.mocked(startOnce).mockClear().mockReturnValue(new Promise(() => undefined));
+  jest
+    .mocked(startOnce)
+    .mockClear()
+    .mockReturnValue(new Promise(() => undefined));
   renderRouter({ _layout: RootLayout, index: Home });
   // No act() awaited: the first render already holds the app.
   expect(screen.getByText(/^home /)).toBeTruthy();
