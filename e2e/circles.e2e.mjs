@@ -202,6 +202,11 @@ test('a signed-out visitor of an invite link signs in and then arrives at the ci
   const circle = await circleOf(owner, 'After Sign-in');
   const guest = await registerUser({ name: 'Kemi Ade', email: uniqueEmail('late-guest') });
   await onPhone(t, signedInPrefs, async (page) => {
+    // The circles page's code arrives late, after the sign-in page has taken its place.
+    await page.route(/\/js\/web\/circles-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue().catch(() => undefined);
+    });
     await page.goto(appUrl(`/c/${circle.id}`));
     await waitForPath(page, '/login');
     await page.getByTestId('login-email').fill(guest.email);

@@ -29,14 +29,20 @@ export function phoneSuite() {
     } catch (error) {
       await screenshot(page, `FAILED-${t.name}`).catch(() => undefined);
       if (error instanceof Error && errors.length > 0 && !error.message.includes('uncaught page errors')) {
-        error.message += `\nuncaught page errors:\n${errors.join('\n')}`;
+        addToError(error, `uncaught page errors:\n${errors.join('\n')}`);
       }
-      if (error instanceof Error && trail.length > 0) error.message += `\npage trail:\n${trail.join('\n')}`;
+      if (error instanceof Error && trail.length > 0) addToError(error, `page trail:\n${trail.join('\n')}`);
       throw error;
     } finally {
       await context.close();
     }
   };
+}
+
+/** Adds lines to an error's message and to its stack, which is what the test runner prints. */
+function addToError(error, lines) {
+  error.message += `\n${lines}`;
+  if (typeof error.stack === 'string') error.stack += `\n${lines}`;
 }
 
 /** An address of the served app. */

@@ -107,6 +107,26 @@ describe('without a session', () => {
     expect(screen.queryByText('home')).toBeNull();
   });
 
+  it('a link opened while signed out is the page that sign-in then opens', async () => {
+    AppPrefs.setOnboardingSeen();
+    const view = render('/wallet');
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/login');
+    expect(unlockApp()).toBe('/wallet');
+  });
+
+  it('a page the app moved to before the session ended is not asked for again', async () => {
+    AppPrefs.setOnboardingSeen();
+    await signIn(null);
+    const view = render('/home');
+    await act(async () => undefined);
+    await AuthStore.clear();
+    act(() => push('/wallet'));
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/login');
+    expect(unlockApp()).toBe('/home');
+  });
+
   it('sends someone who never saw onboarding there', async () => {
     const view = render('/wallet');
     await act(async () => undefined);

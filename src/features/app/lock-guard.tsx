@@ -1,5 +1,5 @@
 import { usePathname, useRootNavigationState } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/di/observable';
@@ -61,12 +61,21 @@ export function LockGuard() {
     hideSnack();
   }, [locked]);
 
+  // The address the app was opened at (a link, a bookmark), until the first move away from it.
+  const openedAt = useRef<string | null>(pathname);
+
   useEffect(() => {
-    if (!ready || guard === 'open') return;
+    if (!ready) return;
+    const opened = openedAt.current === pathname;
+    openedAt.current = null;
+    if (guard === 'open') return;
     if (guard === 'lock') {
       requestAfterUnlock(pathname);
       go(Routes.pin);
     } else {
+      // A signed-out visitor of a link comes back to it after signing in, even when its page's
+      // code has not arrived yet. A page left behind by a sign-out is not asked for again.
+      if (opened) requestAfterUnlock(pathname);
       go(splashDestination({ isSignedIn: false, onboardingSeen: AppPrefs.onboardingSeen }));
     }
   }, [ready, guard, pathname]);
