@@ -24,6 +24,9 @@ test('first launch: splash, onboarding, Skip on slide 2 leads to login; a reload
 
     await page.getByText('Set goals that matter').waitFor();
     assert.equal(new URL(page.url()).pathname, '/onboarding');
+    // The picture fills its frame: not the file's own size, cropped to a corner.
+    const picture = await page.getByTestId('onboarding-picture').first().boundingBox();
+    assert.ok(picture && picture.width <= 390 && picture.x >= 0, JSON.stringify(picture));
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Your money, working').waitFor();
     await page.getByText('Skip').filter({ visible: true }).click();

@@ -44,7 +44,7 @@ export function OnboardingSlideView({ slide, width, height, pictureHeight }: Onb
             // Decorative: the title under it says what the slide is about.
             alt=""
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={styles.fill}
             onError={() => setFailed(true)}
             testID="onboarding-picture"
           />
@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
+  // The frame's size, not the file's: on the web a bundled picture otherwise takes its own pixel size.
+  fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   copy: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
   centered: { textAlign: 'center' },
