@@ -1,5 +1,6 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+
+import { domRoot } from '@/test/dom-root';
 
 import { readDeviceLanguages, useDeviceLanguages } from './device-languages.web';
 
@@ -8,6 +9,8 @@ let languages: readonly string[] = ['ar-EG', 'en-US'];
 beforeAll(() => {
   Object.defineProperty(navigator, 'languages', { configurable: true, get: () => languages });
 });
+
+const { host, show } = domRoot();
 
 function Languages() {
   return <>{useDeviceLanguages().join(' ')}</>;
@@ -35,14 +38,10 @@ test('the same array until the list changes (a stable snapshot), and a new one a
 });
 
 test('the hook follows a change of the browser languages', () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   languages = ['en-US'];
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  act(() => root.render(<Languages />));
-  expect(host.textContent).toBe('en-US');
+  show(<Languages />);
+  expect(host().textContent).toBe('en-US');
   languages = ['ar-SA', 'en-US'];
   act(() => window.dispatchEvent(new Event('languagechange')));
-  expect(host.textContent).toBe('ar-SA en-US');
-  act(() => root.unmount());
+  expect(host().textContent).toBe('ar-SA en-US');
 });

@@ -1,8 +1,8 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { appLocale } from '@/core/di/settings';
+import { domRoot } from '@/test/dom-root';
 
 import { useL10n } from './l10n-context';
 import { LocaleProvider } from './locale-provider';
@@ -15,41 +15,29 @@ function Title() {
 }
 
 describe('LocaleProvider on web', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
+  const { host, show } = domRoot();
 
   afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
     act(() => appLocale.set(null));
   });
 
   it('sets dir on the root view and on <html>, switching without a reload', () => {
-    act(() =>
-      root.render(
-        <LocaleProvider deviceLanguages={['en-US']}>
-          <Title />
-        </LocaleProvider>,
-      ),
+    show(
+      <LocaleProvider deviceLanguages={['en-US']}>
+        <Title />
+      </LocaleProvider>,
     );
-    const rootView = () => host.querySelector('[data-testid="locale-root"]');
+    const rootView = () => host().querySelector('[data-testid="locale-root"]');
     expect(rootView()?.getAttribute('dir')).toBe('ltr');
     expect(document.documentElement.dir).toBe('ltr');
-    expect(host.textContent).toBe('Home');
+    expect(host().textContent).toBe('Home');
 
     act(() => appLocale.set('ar'));
     expect(rootView()?.getAttribute('dir')).toBe('rtl');
     expect(rootView()?.getAttribute('lang')).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
-    expect(host.textContent).toBe('الرئيسية');
+    expect(host().textContent).toBe('الرئيسية');
   });
 
   it('keeps <html> in English, left to right, until the Arabic table is in', async () => {
@@ -57,20 +45,18 @@ describe('LocaleProvider on web', () => {
     let arrive: (table: typeof ar) => void = () => undefined;
     jest.spyOn(tableImporters, 'ar').mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
     try {
-      act(() =>
-        root.render(
-          <LocaleProvider deviceLanguages={['en-US']}>
-            <Title />
-          </LocaleProvider>,
-        ),
+      show(
+        <LocaleProvider deviceLanguages={['en-US']}>
+          <Title />
+        </LocaleProvider>,
       );
       act(() => appLocale.set('ar'));
       expect(document.documentElement.dir).toBe('ltr');
-      expect(host.textContent).toBe('Home');
+      expect(host().textContent).toBe('Home');
 
       await act(async () => arrive(ar));
       expect(document.documentElement.dir).toBe('rtl');
-      expect(host.textContent).toBe('الرئيسية');
+      expect(host().textContent).toBe('الرئيسية');
     } finally {
       jest.restoreAllMocks();
       installTable('ar', ar);
