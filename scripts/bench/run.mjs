@@ -3,7 +3,7 @@
 // runs, medians). Prints a table and writes bench/results/bench-<time>.json. Everything runs on
 // 127.0.0.1 and stops at the end (and on Ctrl-C).
 //
-// Settings: BENCH_RUNS (paired cold loads, default 7), BENCH_PHONE_RUNS (default 5),
+// Settings: BENCH_RUNS (paired cold loads, default 13), BENCH_PHONE_RUNS (default 9),
 // BENCH_API=direct (the app calls the backend's own origin instead of the static server's /api/v1),
 // BENCH_COMPRESS=0 (the static server sends files uncompressed),
 // BENCH_LOG_LEVEL (the backend's and the bare route's log level, default info), BENCH_SKIP=web|backend,
@@ -40,8 +40,8 @@ import {
 
 const count = (name, fallback, max) =>
   Math.min(max, Math.max(1, Number(process.env[name] ?? fallback) || fallback));
-const RUNS = count('BENCH_RUNS', 7, 25);
-const PHONE_RUNS = count('BENCH_PHONE_RUNS', 5, 25);
+const RUNS = count('BENCH_RUNS', 13, 25);
+const PHONE_RUNS = count('BENCH_PHONE_RUNS', 9, 25);
 const SAME_ORIGIN = process.env.BENCH_API !== 'direct';
 const COMPRESS = process.env.BENCH_COMPRESS !== '0';
 const LOG_LEVEL = process.env.BENCH_LOG_LEVEL?.trim() || 'info';
