@@ -12,10 +12,10 @@ import { AsyncView } from '@/shared/components/async-view';
 import { EmptyState } from '@/shared/components/empty-state';
 import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
-import { TextColumn } from '@/shared/components/text-column';
+import { TextWithTrailing } from '@/shared/components/text-with-trailing';
 
 import { PageSpinner } from './page-spinner';
-import { Figure, Rule } from './detail-cards';
+import { Figure, FigureRow, Rule } from './detail-cards';
 
 const MINUS = '\u2212';
 
@@ -67,7 +67,7 @@ function Totals({ items }: { readonly items: readonly CircleHistoryItem[] }) {
   const { paidIn, received } = historyTotals(items);
   return (
     <GlassCard highlight testID="circle-history-totals">
-      <View style={styles.row}>
+      <FigureRow>
         <Figure
           label={l10n.circleHistoryPaidIn}
           value={`${MINUS}${Money.format(paidIn)}`}
@@ -82,7 +82,7 @@ function Totals({ items }: { readonly items: readonly CircleHistoryItem[] }) {
           color={colors.positive}
           testID="circle-history-received"
         />
-      </View>
+      </FigureRow>
     </GlassCard>
   );
 }
@@ -104,20 +104,22 @@ function HistoryRow({ item }: { readonly item: CircleHistoryItem }) {
           color={item.isCredit ? colors.positive : colors.gold}
         />
         <HGap width={12} />
-        <TextColumn style={styles.grow}>
+        <TextWithTrailing
+          trailing={
+            <Text
+              style={[
+                AppTypography.figureSm(item.isCredit ? colors.positive : colors.textPrimary, 15),
+                styles.ltr,
+              ]}
+              testID="circle-history-amount"
+            >
+              {amount}
+            </Text>
+          }
+        >
           <Text style={text.titleSmall}>{item.circleName}</Text>
           <Text style={text.bodySmall} testID="circle-history-line">{`${kind} · ${when}`}</Text>
-        </TextColumn>
-        <HGap width={8} />
-        <Text
-          style={[
-            AppTypography.figureSm(item.isCredit ? colors.positive : colors.textPrimary, 15),
-            styles.ltr,
-          ]}
-          testID="circle-history-amount"
-        >
-          {amount}
-        </Text>
+        </TextWithTrailing>
       </View>
     </GlassCard>
   );
@@ -126,6 +128,5 @@ function HistoryRow({ item }: { readonly item: CircleHistoryItem }) {
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   ltr: { writingDirection: 'ltr' },
 });

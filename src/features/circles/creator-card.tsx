@@ -8,7 +8,7 @@ import { GlassCard } from '@/shared/components/glass-card';
 import { TextColumn } from '@/shared/components/text-column';
 
 import { ratingText } from './circle-texts';
-import { Figure } from './detail-cards';
+import { Figure, FigureRow } from './detail-cards';
 
 /** The creator's track record: who, since when, their rating and the circles they ran. */
 export function CreatorCard({ creator }: { readonly creator: CircleCreator }) {
@@ -53,11 +53,11 @@ export function CreatorCard({ creator }: { readonly creator: CircleCreator }) {
         ) : null}
       </View>
       <VGap height={14} />
-      <View style={styles.row}>
+      <FigureRow>
         <Figure label={l10n.circlesRun} value={String(creator.circlesRun)} size={16} />
         <Figure label={l10n.circlesCompleted} value={String(creator.circlesCompleted)} size={16} />
         <Figure label={l10n.circlesMembersServed} value={String(creator.membersServed)} size={16} />
-      </View>
+      </FigureRow>
     </GlassCard>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, AppTypography, HGap, useAppTheme, VGap } from '@/core/theme';
@@ -6,9 +7,11 @@ import { Money } from '@/core/utils/money';
 import { Circle } from '@/data/models';
 import { isolate, useL10n } from '@/l10n';
 import { GlassCard } from '@/shared/components/glass-card';
+import { keepWords } from '@/shared/components/keep-words';
 import { Pill } from '@/shared/components/pill';
 import { ProgressRing } from '@/shared/components/progress-ring';
 import { TextColumn } from '@/shared/components/text-column';
+import { TextWithTrailing } from '@/shared/components/text-with-trailing';
 
 import { termsText, typeLabel } from './circle-texts';
 
@@ -49,13 +52,13 @@ export function TermsCard({ circle }: { readonly circle: Circle }) {
   const l10n = useL10n();
   return (
     <GlassCard testID="circle-terms">
-      <View style={styles.row}>
+      <FigureRow>
         <Figure label={l10n.circlesEach} value={termsText(l10n, circle)} testID="circle-terms-each" />
         <Rule />
         <Figure label={l10n.circlesMembers} value={`${Circle.memberCount(circle)}/${circle.memberLimit}`} />
         <Rule />
         <Figure label={l10n.circlesCycle} value={`${circle.currentCycle}/${circle.totalCycles}`} />
-      </View>
+      </FigureRow>
     </GlassCard>
   );
 }
@@ -98,6 +101,11 @@ export function Figure({
 }
 
 /** The thin vertical line between figures. */
+/** A row of figures that wraps onto a second line when large text leaves them too little room. */
+export function FigureRow({ children }: { readonly children: ReactNode }) {
+  return <View style={styles.figureRow}>{children}</View>;
+}
+
 export function Rule() {
   const { colors } = useAppTheme();
   return <View style={[styles.rule, { backgroundColor: colors.border }]} />;
@@ -112,12 +120,15 @@ export function NextPayoutCard({ at }: { readonly at: Date }) {
       <View style={styles.row}>
         <AppIcon name="calendar" size={18} color={colors.gold} />
         <HGap width={10} />
-        <TextColumn style={styles.grow}>
+        <TextWithTrailing
+          trailing={
+            <Text style={[AppTypography.figureSm(colors.textPrimary, 14), styles.ltr]}>
+              {isolate(DateForms.yMMMd(at))}
+            </Text>
+          }
+        >
           <Text style={text.titleSmall}>{l10n.circlesNextPayout}</Text>
-        </TextColumn>
-        <Text style={[AppTypography.figureSm(colors.textPrimary, 14), styles.ltr]}>
-          {isolate(DateForms.yMMMd(at))}
-        </Text>
+        </TextWithTrailing>
       </View>
     </GlassCard>
   );
@@ -126,7 +137,14 @@ export function NextPayoutCard({ at }: { readonly at: Date }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  figure: { flex: 1, alignItems: 'center' },
+  // Shares its row with the other figures; on the web no narrower than its longest word, so with
+  // large text the figures of a row wrap onto a second line rather than breaking a word.
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+    ...keepWords,
+  },
+  figureRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 12, columnGap: 8 },
   centered: { textAlign: 'center' },
   // As wide as its figure's share, so a long value ("$200/monthly") wraps there with large text.
   fill: { alignSelf: 'stretch' },

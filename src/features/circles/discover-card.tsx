@@ -7,10 +7,10 @@ import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
 import { Pill } from '@/shared/components/pill';
 import { PrimaryButton } from '@/shared/components/primary-button';
-import { TextColumn } from '@/shared/components/text-column';
+import { TextWithTrailing } from '@/shared/components/text-with-trailing';
 
 import { creatorMember, ratingText, termsText, typeLabel } from './circle-texts';
-import { Figure } from './detail-cards';
+import { Figure, FigureRow } from './detail-cards';
 import { StarRating } from './star-rating';
 
 export interface DiscoverCardProps {
@@ -30,7 +30,18 @@ export function DiscoverCard({ circle, joining, onJoin }: DiscoverCardProps) {
       <View style={styles.row}>
         <IconChip icon="groups" color={colors.gold} />
         <HGap width={12} />
-        <TextColumn style={styles.grow}>
+        <TextWithTrailing
+          trailing={
+            <View style={styles.end}>
+              <Pill dense filled={false} color={colors.gold} label={typeLabel(l10n, circle.type)} />
+              {circle.creator?.kycVerified ? (
+                <View style={styles.verified} testID="discover-card-verified">
+                  <AppIcon name="verified" size={15} color={colors.positive} />
+                </View>
+              ) : null}
+            </View>
+          }
+        >
           <Text style={text.titleMedium}>{circle.name}</Text>
           {by ? (
             <Text style={text.bodySmall} testID="discover-card-by">
@@ -44,21 +55,13 @@ export function DiscoverCard({ circle, joining, onJoin }: DiscoverCardProps) {
               <Text style={text.bodySmall}>{`${ratingText(circle.rating)} (${circle.reviewCount})`}</Text>
             </View>
           ) : null}
-        </TextColumn>
-        <View style={styles.end}>
-          <Pill dense filled={false} color={colors.gold} label={typeLabel(l10n, circle.type)} />
-          {circle.creator?.kycVerified ? (
-            <View style={styles.verified} testID="discover-card-verified">
-              <AppIcon name="verified" size={15} color={colors.positive} />
-            </View>
-          ) : null}
-        </View>
+        </TextWithTrailing>
       </View>
       <VGap height={14} />
-      <View style={styles.row}>
+      <FigureRow>
         <Figure label={l10n.circlesEach} value={termsText(l10n, circle)} />
         <Figure label={l10n.circlesMembers} value={`${circle.members.length}/${circle.memberLimit}`} />
-      </View>
+      </FigureRow>
       <VGap height={14} />
       <PrimaryButton
         label={l10n.circlesJoin}
@@ -74,7 +77,6 @@ export function DiscoverCard({ circle, joining, onJoin }: DiscoverCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   end: { alignItems: 'flex-end' },
   verified: { marginTop: 6 },
 });

@@ -31,7 +31,11 @@ export function MemberTile({
   const l10n = useL10n();
   return (
     <View style={styles.row} testID="circle-member">
-      <View style={[styles.avatar, { backgroundColor: member.isYou ? colors.gold : colors.surfaceRaised }]}>
+      {/* Decoration: the name beside it says who it is. */}
+      <View
+        aria-hidden
+        style={[styles.avatar, { backgroundColor: member.isYou ? colors.gold : colors.surfaceRaised }]}
+      >
         <Text
           style={{
             fontFamily: fontFamily('sora', 700),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, useAppTheme, VGap, withAlpha, type IconName } from '@/core/theme';
 import { useL10n, type TranslationKey } from '@/l10n';
+import { keepWords } from '@/shared/components/keep-words';
 import { PressEffect } from '@/shared/components/press-effect';
 
 import { Routes, type RoutePath } from '@/core/router';
@@ -58,8 +59,9 @@ export function QuickActions({ onOpen }: { readonly onOpen: OpenRoute }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  // With large text a longer label takes a wider column, the others give way.
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 2, ...keepWords },
   box: {
     width: BOX,
     height: BOX,

@@ -6,7 +6,7 @@ import type { Stock } from '@/data/models';
 import { GlassCard } from '@/shared/components/glass-card';
 import { Sparkline } from '@/shared/components/sparkline';
 import { StockLogo } from '@/shared/components/stock-logo';
-import { TextColumn } from '@/shared/components/text-column';
+import { TextWithTrailing } from '@/shared/components/text-with-trailing';
 
 import { upColor } from './invest-looks';
 import { changeText } from './invest-rules';
@@ -29,27 +29,35 @@ export function StockTile({ stock, onTap }: StockTileProps) {
       <View style={styles.row}>
         <StockLogo symbol={stock.symbol} size={42} radius={10} />
         <HGap width={12} />
-        <TextColumn style={styles.grow}>
+        <TextWithTrailing
+          trailing={
+            <View style={styles.row}>
+              <Sparkline values={stock.history} color={color} />
+              <HGap width={12} />
+              <View style={styles.end}>
+                <Text
+                  style={[AppTypography.figureSm(colors.textPrimary, 14), styles.ltr]}
+                  testID={`stock-${stock.symbol}-price`}
+                >
+                  {Money.format(stock.price)}
+                </Text>
+                <View style={styles.change}>
+                  <AppIcon
+                    name={stock.changePct >= 0 ? 'trendingUp' : 'trendingDown'}
+                    size={12}
+                    color={color}
+                  />
+                  <Text style={[AppTypography.figureSm(color, 12), styles.ltr]}>
+                    {changeText(stock.changePct, { signed: false })}
+                  </Text>
+                </View>
+              </View>
+            </View>
+          }
+        >
           <Text style={text.titleSmall}>{stock.symbol}</Text>
           <Text style={text.bodySmall}>{stock.name}</Text>
-        </TextColumn>
-        <HGap width={8} />
-        <Sparkline values={stock.history} color={color} />
-        <HGap width={12} />
-        <View style={styles.end}>
-          <Text
-            style={[AppTypography.figureSm(colors.textPrimary, 14), styles.ltr]}
-            testID={`stock-${stock.symbol}-price`}
-          >
-            {Money.format(stock.price)}
-          </Text>
-          <View style={styles.change}>
-            <AppIcon name={stock.changePct >= 0 ? 'trendingUp' : 'trendingDown'} size={12} color={color} />
-            <Text style={[AppTypography.figureSm(color, 12), styles.ltr]}>
-              {changeText(stock.changePct, { signed: false })}
-            </Text>
-          </View>
-        </View>
+        </TextWithTrailing>
       </View>
     </GlassCard>
   );
@@ -57,7 +65,6 @@ export function StockTile({ stock, onTap }: StockTileProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   end: { alignItems: 'flex-end', minWidth: 76 },
   change: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
   ltr: { writingDirection: 'ltr' },

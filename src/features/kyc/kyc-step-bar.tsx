@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, useAppTheme, type IconName } from '@/core/theme';
 import { useL10n, type TranslationKey } from '@/l10n';
 import { progressA11y } from '@/shared/components/progress-a11y';
+import { keepWords } from '@/shared/components/keep-words';
 
 import type { KycStep } from './kyc-form';
 
@@ -64,8 +65,9 @@ export function KycStepBar({ step }: { readonly step: KycStep }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   // Level with the middle of the circles.
-  connector: { width: 20, height: 2, marginTop: 18 },
-  step: { flex: 1, alignItems: 'center' },
+  // With large text the connectors give way first, and a longer label takes a wider step.
+  connector: { width: 20, flexShrink: 1, height: 2, marginTop: 18 },
+  step: { flex: 1, alignItems: 'center', ...keepWords },
   circle: {
     width: 38,
     height: 38,

@@ -21,6 +21,7 @@ export function ProfileCard({ user }: { readonly user: AppUser }) {
       <View style={styles.row}>
         <View
           style={styles.avatar}
+          aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >

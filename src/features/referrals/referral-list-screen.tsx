@@ -12,7 +12,7 @@ import { AppScaffold } from '@/shared/components/app-scaffold';
 import { EmptyState } from '@/shared/components/empty-state';
 import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
-import { TextColumn } from '@/shared/components/text-column';
+import { TextWithTrailing } from '@/shared/components/text-with-trailing';
 import { useAsyncValue } from '@/shared/components/use-async-value';
 
 /** The label and colour of a referred person's state. */
@@ -61,20 +61,27 @@ function ReferredRow({ person }: { readonly person: ReferredUser }) {
     <GlassCard testID="referral-row">
       <View style={styles.row}>
         <IconChip icon="person" color={colors.gold} size={44} iconSize={20} />
-        <TextColumn style={styles.flex}>
+        <TextWithTrailing
+          gap={12}
+          trailing={
+            <View style={styles.end}>
+              <Text
+                style={[
+                  AppTypography.figureSm(rewarded ? colors.positive : colors.textMuted, 15),
+                  styles.ltr,
+                ]}
+              >
+                {rewarded ? `+${Money.format(person.reward)}` : '—'}
+              </Text>
+              <Text style={[text.bodySmall, { color: status.color }]}>{l10n.tr(status.label)}</Text>
+            </View>
+          }
+        >
           <Text style={text.titleSmall}>{person.name}</Text>
           <Text style={text.bodySmall}>
             {l10n.tr('referralListJoinedAgo', { ago: relativeAgo(l10n, person.joinedAt) })}
           </Text>
-        </TextColumn>
-        <View style={styles.end}>
-          <Text
-            style={[AppTypography.figureSm(rewarded ? colors.positive : colors.textMuted, 15), styles.ltr]}
-          >
-            {rewarded ? `+${Money.format(person.reward)}` : '—'}
-          </Text>
-          <Text style={[text.bodySmall, { color: status.color }]}>{l10n.tr(status.label)}</Text>
-        </View>
+        </TextWithTrailing>
       </View>
     </GlassCard>
   );
@@ -88,7 +95,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 8, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  flex: { flex: 1 },
   end: { alignItems: 'flex-end' },
   ltr: { writingDirection: 'ltr' },
   separator: { height: 8 },

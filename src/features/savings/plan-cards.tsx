@@ -11,6 +11,7 @@ import { Pill, statusColor } from '@/shared/components/pill';
 import { progressA11y } from '@/shared/components/progress-a11y';
 import { ProgressRing } from '@/shared/components/progress-ring';
 import { TextColumn } from '@/shared/components/text-column';
+import { TextWithTrailing } from '@/shared/components/text-with-trailing';
 
 import { frequencyLabel, statusLabel } from './plan-labels';
 import { percentText } from './savings-rules';
@@ -33,32 +34,38 @@ export function AutoSaveCard({ value: plan, onPress, testID }: CardProps<AutoSav
     <GlassCard onPress={onPress} accessibilityLabel={plan.name} testID={testID}>
       <View style={styles.row}>
         <IconChip icon={plan.icon} />
-        <TextColumn style={styles.grow}>
+        <TextWithTrailing
+          gap={12}
+          trailing={<Pill label={statusLabel(l10n, plan.status)} color={statusColor(colors, plan.status)} />}
+        >
           <Text style={text.titleMedium}>{plan.name}</Text>
           <Text style={text.bodySmall}>{perCycle}</Text>
-        </TextColumn>
-        <Pill label={statusLabel(l10n, plan.status)} color={statusColor(colors, plan.status)} />
+        </TextWithTrailing>
       </View>
       <VGap height={14} />
       <View style={styles.row}>
-        <TextColumn style={styles.grow}>
+        <TextWithTrailing
+          gap={12}
+          trailing={
+            <View style={styles.endColumn}>
+              <View style={styles.inline}>
+                <AppIcon name="sparkles" size={14} color={colors.positive} />
+                <HGap width={4} />
+                <Text style={[AppTypography.figureSm(colors.positive, 14), styles.ltr]}>
+                  {`+${Money.format(plan.interestEarned)}`}
+                </Text>
+              </View>
+              <Text style={text.bodySmall}>
+                {l10n.tr('savingsPerAnnum', { rate: isolate(Money.percent(plan.interestRate)) })}
+              </Text>
+            </View>
+          }
+        >
           <Text style={text.bodySmall}>{l10n.savingsBalance}</Text>
           <Text style={[AppTypography.figure(colors.textPrimary, 18), styles.ltr]}>
             {Money.format(plan.balance)}
           </Text>
-        </TextColumn>
-        <View style={styles.endColumn}>
-          <View style={styles.inline}>
-            <AppIcon name="sparkles" size={14} color={colors.positive} />
-            <HGap width={4} />
-            <Text style={[AppTypography.figureSm(colors.positive, 14), styles.ltr]}>
-              {`+${Money.format(plan.interestEarned)}`}
-            </Text>
-          </View>
-          <Text style={text.bodySmall}>
-            {l10n.tr('savingsPerAnnum', { rate: isolate(Money.percent(plan.interestRate)) })}
-          </Text>
-        </View>
+        </TextWithTrailing>
       </View>
     </GlassCard>
   );
@@ -73,26 +80,33 @@ export function VaultLockCard({ value: lock, onPress, testID }: CardProps<VaultL
     <GlassCard onPress={onPress} accessibilityLabel={lock.name} testID={testID}>
       <View style={styles.row}>
         <IconChip icon="padlock" />
-        <TextColumn style={styles.grow}>
+        <TextWithTrailing
+          gap={12}
+          trailing={
+            <View style={styles.endColumn}>
+              <Pill
+                label={l10n.tr('savingsPerAnnum', { rate: isolate(Money.percent(lock.interestRate)) })}
+                color={colors.gold}
+              />
+              <VGap height={6} />
+              <View style={styles.inline}>
+                <AppIcon name="flame" size={14} color={colors.warning} />
+                <HGap width={4} />
+                <Text
+                  style={[text.labelSmall, { color: colors.warning }]}
+                  testID={testID && `${testID}-days`}
+                >
+                  {l10n.tr('savingsDaysRemainingShort', { days: String(VaultLock.daysRemaining(lock)) })}
+                </Text>
+              </View>
+            </View>
+          }
+        >
           <Text style={text.titleMedium}>{lock.name}</Text>
           <Text style={[AppTypography.figure(colors.textPrimary, 16), styles.ltr]}>
             {Money.format(lock.principal)}
           </Text>
-        </TextColumn>
-        <View style={styles.endColumn}>
-          <Pill
-            label={l10n.tr('savingsPerAnnum', { rate: isolate(Money.percent(lock.interestRate)) })}
-            color={colors.gold}
-          />
-          <VGap height={6} />
-          <View style={styles.inline}>
-            <AppIcon name="flame" size={14} color={colors.warning} />
-            <HGap width={4} />
-            <Text style={[text.labelSmall, { color: colors.warning }]} testID={testID && `${testID}-days`}>
-              {l10n.tr('savingsDaysRemainingShort', { days: String(VaultLock.daysRemaining(lock)) })}
-            </Text>
-          </View>
-        </View>
+        </TextWithTrailing>
       </View>
       <VGap height={14} />
       <ProgressBar progress={progress} testID={testID && `${testID}-bar`} />

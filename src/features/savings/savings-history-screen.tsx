@@ -14,6 +14,7 @@ import { EmptyState } from '@/shared/components/empty-state';
 import { GlassCard } from '@/shared/components/glass-card';
 import { IconChip } from '@/shared/components/icon-chip';
 import { TextColumn } from '@/shared/components/text-column';
+import { TextWithTrailing } from '@/shared/components/text-with-trailing';
 
 import { historyTotals } from './history-totals';
 
@@ -100,16 +101,23 @@ function SavingsRow({ item, testID }: { readonly item: SavingsHistoryItem; reado
         color={interest ? colors.positive : colors.gold}
         size={40}
       />
-      <TextColumn style={styles.grow}>
+      <TextWithTrailing
+        gap={12}
+        trailing={
+          <Text
+            style={[
+              AppTypography.figureSm(item.isCredit ? colors.positive : colors.textPrimary, 14),
+              styles.ltr,
+            ]}
+            testID={`${testID}-amount`}
+          >
+            {`${item.isCredit ? '+' : MINUS}${Money.format(item.amount)}`}
+          </Text>
+        }
+      >
         <Text style={text.titleSmall}>{item.label}</Text>
         <Text style={text.bodySmall}>{`${kind} · ${relativeAgo(l10n, item.at)}`}</Text>
-      </TextColumn>
-      <Text
-        style={[AppTypography.figureSm(item.isCredit ? colors.positive : colors.textPrimary, 14), styles.ltr]}
-        testID={`${testID}-amount`}
-      >
-        {`${item.isCredit ? '+' : MINUS}${Money.format(item.amount)}`}
-      </Text>
+      </TextWithTrailing>
     </View>
   );
 }
@@ -123,6 +131,5 @@ const styles = StyleSheet.create({
   half: { flexGrow: 1, flexBasis: 'auto', minWidth: '40%' },
   divider: { width: 1, height: 34, marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  grow: { flex: 1 },
   ltr: { writingDirection: 'ltr' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, AppTypography, useAppTheme, withAlpha } from '@/core/theme';
 import { goalTemplates, type GoalTemplate } from '@/data/models';
 import { useL10n, type AppLocalizations, type TranslationKey } from '@/l10n';
+import { keepWords } from '@/shared/components/keep-words';
 import { PressEffect } from '@/shared/components/press-effect';
 
 const templateKeys: Readonly<Record<string, TranslationKey>> = {
@@ -70,7 +71,16 @@ export function TemplateGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
-  cell: { width: '25%', aspectRatio: 0.82, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  // A quarter of the row, wider when large text makes its label's longest word wider (the grid then
+  // holds fewer to a row).
+  cell: {
+    flexBasis: '25%',
+    aspectRatio: 0.82,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    ...keepWords,
+  },
   square: {
     width: 52,
     height: 52,

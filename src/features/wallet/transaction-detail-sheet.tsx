@@ -10,6 +10,7 @@ import { isolate } from '@/l10n';
 import { showAdaptiveSheet } from '@/shared/components/adaptive-sheet';
 import { SheetHandle } from '@/shared/components/sheet-shell';
 import { IconChip } from '@/shared/components/icon-chip';
+import { keepWords } from '@/shared/components/keep-words';
 import { Pill, statusColor } from '@/shared/components/pill';
 import { PressEffect } from '@/shared/components/press-effect';
 import { PrimaryButton } from '@/shared/components/primary-button';
@@ -129,9 +130,10 @@ const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   box: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14 },
   divider: { height: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
+  // With large text a value whose longest word does not fit beside the label goes under it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 12, gap: 10 },
   // The value sits at the end edge; dates, figures and references read left to right.
-  valueBox: { flex: 1, alignItems: 'flex-end' },
+  valueBox: { flex: 1, alignItems: 'flex-end', ...keepWords },
   value: { maxWidth: '100%', writingDirection: 'ltr' },
   buttons: { flexDirection: 'row', gap: 12 },
   // The share label is the longer one; the report button keeps room for its short word.

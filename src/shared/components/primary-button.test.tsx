@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fireEvent, render, screen } from '@/test/render';
 import { AppPalettes } from '@/core/theme/palette';
@@ -63,4 +63,25 @@ test.each([
   render(<PrimaryButton label="Go" variant={variant} onPress={() => undefined} />);
   const style = [screen.getByText('Go').props.style].flat(Infinity);
   expect(Object.assign({}, ...style).color).toBe(color);
+});
+
+test('large text: the side room gives way before the label, and the icon moves above a label that does not fit beside it', () => {
+  render(<PrimaryButton label="Add money" icon="plus" onPress={() => undefined} testID="btn" />);
+  const styles = screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style));
+  const box = styles.find((style) => style?.paddingHorizontal !== undefined) ?? {};
+  const sides = styles.filter((style) => Number(style?.flexShrink) > 1);
+  const label = StyleSheet.flatten(screen.getByText('Add money').props.style);
+  // 24 on each side at rest, as before: padding and a spacer that shrinks far faster than the label.
+  expect(sides).toHaveLength(2);
+  for (const spacer of sides) {
+    expect(Number(box.paddingHorizontal) + Number(spacer.width)).toBe(24);
+    expect(Number(spacer.flexShrink)).toBeGreaterThanOrEqual(100 * Number(label.flexShrink));
+  }
+  // Icon and label share a line that wraps, centred, with no margin that would push a wrapped label aside.
+  expect(flatStyle('btn-content')).toMatchObject({
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  });
+  expect(label.marginStart ?? 0).toBe(0);
 });

@@ -96,36 +96,54 @@ export function PrimaryButton({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
+        <View style={styles.side} />
         {loading ? (
           <AdaptiveLoader size={22} color={foreground} />
         ) : (
-          <View style={styles.row}>
+          <View style={styles.content} testID={testID ? `${testID}-content` : undefined}>
             {icon ? <AppIcon name={icon} size={20} color={foreground} /> : null}
             <Text
-              // Large text wraps (the button grows) rather than losing words; a narrow button at
-              // 200 % may need a third line.
+              // Large text wraps between words (the button grows) rather than losing words; a
+              // narrow button at 200 % may need a third line.
               numberOfLines={3}
               ellipsizeMode="tail"
               maxFontSizeMultiplier={maxFontScale}
-              style={[theme.text.labelLarge, styles.label, { color: foreground, marginStart: icon ? 8 : 0 }]}
+              style={[theme.text.labelLarge, styles.label, { color: foreground }]}
             >
               {label}
             </Text>
           </View>
         )}
+        <View style={styles.side} />
       </View>
     </PressEffect>
   );
 }
 
+// Side room of 24 on each side: 8 of padding and a spacer of 16 that gives way first when the
+// label needs the width (large text in a half-width button), before the label has to wrap.
+const SIDE_SPACER = 16;
+
 const styles = StyleSheet.create({
   box: {
     borderRadius: 12,
-    paddingHorizontal: 24,
+    paddingHorizontal: 24 - SIDE_SPACER,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  // Shrinks a thousand times faster than the label (shrinking is weighted by size).
+  side: { width: SIDE_SPACER, flexShrink: 1000 },
+  // The icon moves above the label when the label does not fit beside it on one line.
+  content: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 8,
+    rowGap: 2,
+  },
   label: { flexShrink: 1, textAlign: 'center' },
 });

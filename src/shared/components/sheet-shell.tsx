@@ -8,6 +8,7 @@ import { isolate } from '@/l10n/bidi';
 
 import { IconChip } from './icon-chip';
 import { TextColumn } from './text-column';
+import { TextWithTrailing } from './text-with-trailing';
 
 export interface SheetShellProps {
   readonly icon: IconName;
@@ -63,15 +64,19 @@ export interface KeyValueRowProps {
 export function KeyValueRow({ label, value, color, size = 14, testID }: KeyValueRowProps) {
   const { text, colors } = useAppTheme();
   return (
-    <View style={styles.row} testID={testID}>
-      <TextColumn style={styles.label}>
-        <Text style={text.bodyMedium}>{label}</Text>
-      </TextColumn>
-      {/* Isolated: a figure keeps its sign and "$" in place, a worded value reads in its own script. */}
-      <Text style={[AppTypography.figureSm(color ?? colors.textPrimary, size), styles.value]}>
-        {isolate(value)}
-      </Text>
-    </View>
+    <TextWithTrailing
+      gap={12}
+      style={styles.row}
+      testID={testID}
+      trailing={
+        // Isolated: a figure keeps its sign and "$" in place, a worded value reads in its own script.
+        <Text style={[AppTypography.figureSm(color ?? colors.textPrimary, size), styles.value]}>
+          {isolate(value)}
+        </Text>
+      }
+    >
+      <Text style={text.bodyMedium}>{label}</Text>
+    </TextWithTrailing>
   );
 }
 
@@ -80,9 +85,8 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10, marginBottom: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
   title: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  // Label and value share a short row by their lengths: large text wraps both (a long date too)
-  // rather than squeezing one of them to a few letters a line.
-  label: { flexGrow: 1, flexShrink: 1 },
+  // A row of the sheet's column, as high as its texts; with large text a value that does not fit
+  // beside the label's longest word goes under the label.
+  row: { flexGrow: 0, flexBasis: 'auto', paddingVertical: 10 },
   value: { flexShrink: 1 },
 });

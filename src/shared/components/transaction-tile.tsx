@@ -11,7 +11,7 @@ import { directionMark } from '@/l10n/bidi';
 import { IconChip } from './icon-chip';
 import { statusColor } from './pill';
 import { PressEffect } from './press-effect';
-import { TextColumn } from './text-column';
+import { TextWithTrailing } from './text-with-trailing';
 import { spaced } from './spaced';
 import { txStatusText } from './tx-status-text';
 
@@ -51,25 +51,32 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
           iconSize={20}
         />
         <HGap width={16} />
-        <TextColumn style={styles.middle}>
+        <TextWithTrailing
+          trailing={
+            <View style={styles.end}>
+              <Text
+                style={[
+                  AppTypography.figureSm(credit ? colors.positive : colors.textPrimary, 14),
+                  styles.figure,
+                ]}
+              >
+                {statusWord ? spaced(amount) : amount}
+              </Text>
+              {statusWord ? (
+                <>
+                  <VGap height={2} />
+                  <Text style={[text.labelSmall, { color: statusColor(colors, txn.status) }]}>
+                    {statusWord}
+                  </Text>
+                </>
+              ) : null}
+            </View>
+          }
+        >
           <Text style={text.titleSmall}>{spaced(txn.title)}</Text>
           <VGap height={2} />
           <Text style={text.bodySmall}>{spaced(mark + subtitle)}</Text>
-        </TextColumn>
-        <HGap width={8} />
-        <View style={styles.end}>
-          <Text
-            style={[AppTypography.figureSm(credit ? colors.positive : colors.textPrimary, 14), styles.figure]}
-          >
-            {statusWord ? spaced(amount) : amount}
-          </Text>
-          {statusWord ? (
-            <>
-              <VGap height={2} />
-              <Text style={[text.labelSmall, { color: statusColor(colors, txn.status) }]}>{statusWord}</Text>
-            </>
-          ) : null}
-        </View>
+        </TextWithTrailing>
       </View>
     </PressEffect>
   );
@@ -77,7 +84,6 @@ export function TransactionTile({ txn, onPress }: TransactionTileProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  middle: { flex: 1 },
   end: { alignItems: 'flex-end' },
   // Signed amounts read left to right in both languages, so the sign stays in front.
   figure: { writingDirection: 'ltr' },
