@@ -1,6 +1,7 @@
 // Text at 200 %: every text drawn at twice its size in the phone's page (as a 200 % font scale
 // does on a phone: the words grow, the screen does not) cuts no text that must be read and draws
-// no text over another, in English and in Arabic.
+// no text over another and breaks no word inside (where the word could fit on a line), in English
+// and in Arabic.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -8,6 +9,7 @@ import { e2eEnv } from './support/env.mjs';
 import { signInToHome } from './support/app.mjs';
 import { appText, areaWalks, signedInRoutes } from './support/screens.mjs';
 import { screenshot } from './support/screenshots.mjs';
+import { splitWords } from './support/split-words.mjs';
 import { appUrl, phoneSuite } from './support/suite.mjs';
 
 const onPhone = phoneSuite();
@@ -141,6 +143,7 @@ async function cutAtDouble(page, name, locale) {
   const cut = [
     ...(await cutTexts(page)).map((text) => `${name}: ${text}`),
     ...(await overlappingTexts(page)).map((pair) => `${name}: ${pair}`),
+    ...(await splitWords(page)).map((word) => `${name}: split ${word}`),
   ];
   // The walks go on working the page: back to the size it was drawn at.
   await style.evaluate((node) => node.remove());
