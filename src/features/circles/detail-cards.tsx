@@ -100,12 +100,12 @@ export function Figure({
   );
 }
 
-/** The thin vertical line between figures. */
 /** A row of figures that wraps onto a second line when large text leaves them too little room. */
 export function FigureRow({ children }: { readonly children: ReactNode }) {
   return <View style={styles.figureRow}>{children}</View>;
 }
 
+/** The thin vertical line between figures. */
 export function Rule() {
   const { colors } = useAppTheme();
   return <View style={[styles.rule, { backgroundColor: colors.border }]} />;
